@@ -1,0 +1,25 @@
+// The service's origin is a build setting. Expo inlines EXPO_PUBLIC_ variables into the bundle,
+// which only works for this literal member access, so keep it spelled out.
+const configuredOrigin = process.env.EXPO_PUBLIC_API_ORIGIN;
+
+export const API_BASE_PATH = '/app/v1';
+
+function pageOrigin(): string | undefined {
+  if (typeof window === 'undefined' || window.location == null) return undefined;
+  const origin = window.location.origin;
+  return typeof origin === 'string' && origin !== '' && origin !== 'null' ? origin : undefined;
+}
+
+/**
+ * Scheme, host and port of the cloud service. On the web build an unset origin means the page's
+ * own origin: the demo service serves the app and the API together.
+ */
+export function apiOrigin(setting: string | undefined = configuredOrigin): string {
+  const trimmed = (setting ?? '').trim().replace(/\/+$/, '');
+  if (trimmed !== '') return trimmed;
+  return pageOrigin() ?? '';
+}
+
+export function apiBaseUrl(setting?: string): string {
+  return `${apiOrigin(setting ?? configuredOrigin)}${API_BASE_PATH}`;
+}
