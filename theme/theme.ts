@@ -1,0 +1,92 @@
+// The app's named colours, spacing and type sizes. Components take their looks from here.
+export const colors = {
+  white: '#fff',
+  black: '#000',
+  brandBlue: '#0071e1',
+  accent: '#386BF6',
+  muted: '#9DB2CE',
+  // The start-up screen's failure box.
+  errorBackground: '#d85151',
+  errorBorder: '#b54242',
+  text: '#1f2937',
+  background: '#f4f6fa',
+
+  // ErrorMessage, the pale red box used by forms, devices and sheets.
+  errorBoxBackground: '#FEE2E2',
+  errorBoxBorder: '#F87171',
+  errorBoxText: '#B91C1C',
+  // The error line of a card title.
+  errorText: 'red',
+
+  // The password-reset confirmation box.
+  successBackground: '#d4edda',
+  successBorder: '#c3e6cb',
+  successText: '#155724',
+
+  buttonText: '#FFFFFF',
+  // Grey of the cancel button and of a state pill without a colour of its own.
+  neutralGrey: '#6c757d',
+  cardBorder: '#E3EBF6',
+  inputBorder: '#d1d5db',
+  divider: '#e5e7eb',
+  greyText: '#6b7280',
+  tabBarBackground: '#1e1e1e',
+  flowOrange: '#FF5000',
+  navy: '#012453',
+  priceBar: '#0d7398',
+  tooltipBackground: '#000',
+  tooltipText: '#fff',
+
+  // Chart series.
+  seriesPrimary: 'rgb(13, 115, 152)',
+  seriesPrimaryFill: 'rgba(13, 115, 152, 0.3)',
+  seriesSecondary: 'rgb(255, 80, 0)',
+  seriesSecondaryFill: 'rgba(255, 80, 0, 0.3)',
+  seriesThird: 'rgb(250, 164, 58)',
+  seriesFourth: 'rgb(13, 152, 78)',
+  seriesFifth: 'rgb(78, 13, 152)',
+  seriesSixth: 'rgb(152, 13, 115)',
+
+  // Grouped-table look of the settings screen.
+  groupedBackground: '#f2f2f7',
+  tableSeparator: '#c6c6c8',
+} as const;
+
+// The light variants of the system colours the app uses (logout text, section titles,
+// version text, settings glyphs, list chevrons).
+export const palette = {
+  systemRed: 'rgba(255, 59, 48, 1)',
+  secondaryLabel: 'rgba(61.2, 61.2, 66, 0.6)',
+} as const;
+
+export const spacing = {
+  xxs: 2,
+  xs: 4,
+  sm: 8,
+  smd: 10,
+  md: 12,
+  lg: 16,
+  xl: 24,
+  xxl: 32,
+} as const;
+
+export const fontSizes = {
+  tiny: 10,
+  small: 12,
+  body: 14,
+  large: 16,
+  heading: 18,
+  title: 20,
+  display: 24,
+} as const;
+
+export const radii = {
+  button: 4,
+  chartCard: 6,
+  card: 8,
+  section: 10,
+} as const;
+
+export const maxContentWidth = 768;
+
+export type ColorName = keyof typeof colors;
