@@ -1,0 +1,76 @@
+import mainGlyphMap from '@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/FontAwesome6Free.json';
+import mainMeta from '@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/FontAwesome6Free_meta.json';
+import secondGlyphMap from '@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/MaterialCommunityIcons.json';
+import { render, screen } from '@testing-library/react-native';
+
+import { glyphNames, resolveGlyph, type GlyphName } from './glyphs';
+import Icon from './Icon';
+
+// Draw glyphs at once, as after the fonts are loaded at start.
+jest.mock('expo-font', () => ({
+  ...jest.requireActual('expo-font'),
+  isLoaded: () => true,
+  loadAsync: () => Promise.resolve(),
+}));
+
+// Every glyph name a screen asks for, with the set it belongs to.
+const glyphTable: [GlyphName, 'main' | 'second'][] = [
+  ['gear-complex', 'main'],
+  ['house', 'main'],
+  ['chart-pie', 'main'],
+  ['solar-panel', 'main'],
+  ['chevron-right', 'main'],
+  ['chevron-left', 'main'],
+  ['chart-line', 'main'],
+  ['clock-rotate-left', 'main'],
+  ['pen', 'main'],
+  ['meter-bolt', 'main'],
+  ['charging-station', 'main'],
+  ['battery-empty', 'main'],
+  ['battery-quarter', 'main'],
+  ['battery-half', 'main'],
+  ['battery-three-quarters', 'main'],
+  ['battery-full', 'main'],
+  ['battery', 'main'],
+  ['user', 'main'],
+  ['external-link', 'main'],
+  ['close', 'second'],
+  ['transmission-tower-import', 'second'],
+  ['transmission-tower-export', 'second'],
+];
+
+const mainCodes = mainGlyphMap as Record<string, number>;
+const secondCodes = secondGlyphMap as Record<string, number>;
+
+describe('glyph names', () => {
+  it.each(glyphTable)('%s resolves to a glyph of the %s set', (name, set) => {
+    const resolved = resolveGlyph(name);
+    expect(resolved.set).toBe(set);
+    if (set === 'main') {
+      // Only glyphs of the solid free font are drawn; aliases and pro names would show blank.
+      expect(mainMeta.solid).toContain(resolved.glyph);
+      expect(mainCodes[resolved.glyph]).toEqual(expect.any(Number));
+    } else {
+      expect(secondCodes[resolved.glyph]).toEqual(expect.any(Number));
+    }
+  });
+
+  it('knows exactly the names screens use', () => {
+    expect([...glyphNames].sort()).toEqual(glyphTable.map(([name]) => name).sort());
+  });
+});
+
+describe('Icon', () => {
+  it.each([
+    ['gear-complex' as const, String.fromCodePoint(mainCodes.gear), 'FontAwesome6Free-Solid'],
+    [
+      'meter-bolt' as const,
+      String.fromCodePoint(mainCodes['gauge-high']),
+      'FontAwesome6Free-Solid',
+    ],
+    ['close' as const, String.fromCodePoint(secondCodes.close), 'material-community'],
+  ])('draws %s with its glyph from the solid or second font', (name, glyph, fontFamily) => {
+    render(<Icon name={name} size={24} />);
+    expect(screen.getByText(glyph)).toHaveStyle({ fontFamily, fontSize: 24 });
+  });
+});

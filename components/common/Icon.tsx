@@ -1,0 +1,38 @@
+import FontAwesome6 from '@expo/vector-icons/FontAwesome6';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import type { ComponentType } from 'react';
+import type { StyleProp, TextStyle } from 'react-native';
+
+import { colors } from '@/theme/theme';
+
+import { type GlyphName, resolveGlyph } from './glyphs';
+
+export type { GlyphName } from './glyphs';
+
+export type IconProps = {
+  name: GlyphName;
+  size?: number;
+  color?: string;
+  style?: StyleProp<TextStyle>;
+};
+
+type VectorIconProps = Omit<IconProps, 'name'> & { name: string; solid?: boolean };
+
+// The vector-icons sets are typed loosely; narrow them to what we pass.
+const MainSet = FontAwesome6 as ComponentType<VectorIconProps>;
+const SecondSet = MaterialCommunityIcons as ComponentType<VectorIconProps>;
+
+const DEFAULT_SIZE = 16;
+
+export default function Icon({
+  name,
+  size = DEFAULT_SIZE,
+  color = colors.black,
+  style,
+}: IconProps) {
+  const resolved = resolveGlyph(name);
+  if (resolved.set === 'second') {
+    return <SecondSet name={resolved.glyph} size={size} color={color} style={style} />;
+  }
+  return <MainSet name={resolved.glyph} size={size} color={color} style={style} solid />;
+}
