@@ -1,0 +1,120 @@
+// Builds the web export into dist/web, skipping the build when nothing it depends on
+// has changed since the last one. A lock keeps parallel callers from building at once.
+import { createHash } from 'node:crypto';
+import { spawnSync } from 'node:child_process';
+import {
+  existsSync,
+  mkdirSync,
+  readdirSync,
+  readFileSync,
+  rmSync,
+  statSync,
+  writeFileSync,
+} from 'node:fs';
+import { join, relative } from 'node:path';
+
+const root = new URL('..', import.meta.url).pathname;
+const outDir = join(root, 'dist/web');
+const stampFile = join(root, 'dist/web.stamp');
+const lockDir = join(root, 'dist/web.lock');
+const SOURCES = [
+  'routes',
+  'screens',
+  'components',
+  'api',
+  'session',
+  'formatting',
+  'hooks',
+  'platform',
+  'theme',
+  'assets',
+  'sheets',
+];
+const FILES = [
+  'app.config.ts',
+  'babel.config.js',
+  'metro.config.js',
+  'package-lock.json',
+  'scripts/checkApiOrigin.js',
+];
+
+function listFiles(dir, out) {
+  if (!existsSync(dir)) return;
+  for (const entry of readdirSync(dir, { withFileTypes: true })) {
+    const path = join(dir, entry.name);
+    if (entry.isDirectory()) listFiles(path, out);
+    else if (!/\.test\.tsx?$/.test(entry.name)) out.push(path);
+  }
+}
+
+function sourceHash() {
+  const files = [];
+  for (const dir of SOURCES) listFiles(join(root, dir), files);
+  for (const file of FILES) if (existsSync(join(root, file))) files.push(join(root, file));
+  const hash = createHash('sha256');
+  for (const file of files.sort()) {
+    hash.update(relative(root, file));
+    hash.update(readFileSync(file));
+  }
+  hash.update(
+    `api=${process.env.EXPO_PUBLIC_API_ORIGIN ?? ''};dsn=${process.env.EXPO_PUBLIC_SENTRY_DSN ?? ''};site=${process.env.EXPO_PUBLIC_WEBSITE_URL ?? ''}`,
+  );
+  return hash.digest('hex');
+}
+
+async function withLock(fn) {
+  mkdirSync(join(root, 'dist'), { recursive: true });
+  const started = Date.now();
+  for (;;) {
+    try {
+      mkdirSync(lockDir);
+      break;
+    } catch {
+      // A lock older than ten minutes is left over from a killed build.
+      try {
+        if (Date.now() - statSync(lockDir).mtimeMs > 600_000)
+          rmSync(lockDir, { recursive: true, force: true });
+      } catch {}
+      if (Date.now() - started > 900_000)
+        throw new Error('timed out waiting for another web build');
+      await new Promise((r) => setTimeout(r, 500));
+    }
+  }
+  try {
+    return await fn();
+  } finally {
+    rmSync(lockDir, { recursive: true, force: true });
+  }
+}
+
+const force = process.argv.includes('--force');
+await withLock(async () => {
+  const hash = sourceHash();
+  const upToDate =
+    existsSync(join(outDir, 'index.html')) &&
+    existsSync(stampFile) &&
+    readFileSync(stampFile, 'utf8') === hash;
+  if (upToDate && !force) {
+    console.log('web export is up to date (dist/web)');
+    return;
+  }
+  console.log('building the web export into dist/web …');
+  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir], {
+    cwd: root,
+    stdio: 'inherit',
+    env: {
+      ...process.env,
+      CI: '1',
+      EXPO_OFFLINE: '1',
+      EXPO_NO_TELEMETRY: '1',
+      NODE_ENV: 'production',
+    },
+  });
+  if (result.status !== 0) {
+    rmSync(stampFile, { force: true });
+    console.error('web export failed');
+    process.exitCode = result.status ?? 1;
+    return;
+  }
+  writeFileSync(stampFile, hash);
+});

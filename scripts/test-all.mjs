@@ -1,0 +1,80 @@
+// Runs every check CI runs, one after the other, and ends with one closing line
+// "N passed, N failed" that totals them all. Exits non-zero on any failure.
+import { spawnSync } from 'node:child_process';
+import { mkdtempSync, readFileSync, existsSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+const work = mkdtempSync(join(tmpdir(), 'tevanor-test-'));
+const results = [];
+
+function run(name, command, args, env = {}) {
+  console.log(`\n=== ${name}: ${command} ${args.join(' ')}`);
+  const started = Date.now();
+  const result = spawnSync(command, args, { stdio: 'inherit', env: { ...process.env, ...env } });
+  const seconds = ((Date.now() - started) / 1000).toFixed(1);
+  console.log(`=== ${name}: exit ${result.status} in ${seconds} s`);
+  return result.status ?? 1;
+}
+
+function record(name, passed, failed, status) {
+  // A runner that failed without reporting a failing test still counts as one failure.
+  const extra = status !== 0 && failed === 0 ? 1 : 0;
+  results.push({ name, passed, failed: failed + extra });
+}
+
+// Static checks count one each.
+for (const [name, args] of [
+  ['typecheck', ['run', 'typecheck']],
+  ['lint', ['run', 'lint']],
+]) {
+  const status = run(name, 'npm', args);
+  record(name, status === 0 ? 1 : 0, status === 0 ? 0 : 1, 0);
+}
+
+{
+  const out = join(work, 'jest.json');
+  const status = run('unit', 'npx', ['jest', '--ci', '--json', `--outputFile=${out}`]);
+  const report = existsSync(out)
+    ? JSON.parse(readFileSync(out, 'utf8'))
+    : { numPassedTests: 0, numFailedTests: 0 };
+  record(
+    'unit',
+    report.numPassedTests,
+    report.numFailedTests + (report.numRuntimeErrorTestSuites ?? 0),
+    status,
+  );
+}
+
+{
+  const out = join(work, 'service.tap');
+  const status = run('service', process.execPath, [
+    '--import',
+    'tsx',
+    '--test',
+    '--test-reporter=spec',
+    '--test-reporter-destination=stdout',
+    '--test-reporter=tap',
+    `--test-reporter-destination=${out}`,
+    'service/test/',
+  ]);
+  const tap = existsSync(out) ? readFileSync(out, 'utf8') : '';
+  const count = (key) => Number(new RegExp(`^# ${key} (\\d+)`, 'm').exec(tap)?.[1] ?? 0);
+  record('service', count('pass'), count('fail'), status);
+}
+
+{
+  const out = join(work, 'e2e.json');
+  const status = run('e2e', 'npx', ['playwright', 'test'], { PW_JSON_OUTPUT: out });
+  const report = existsSync(out) ? JSON.parse(readFileSync(out, 'utf8')) : { stats: {} };
+  const stats = report.stats ?? {};
+  record('e2e', stats.expected ?? 0, (stats.unexpected ?? 0) + (stats.flaky ?? 0), status);
+}
+
+console.log('\nSummary:');
+for (const r of results)
+  console.log(`  ${r.name.padEnd(10)} ${r.passed} passed, ${r.failed} failed`);
+const passed = results.reduce((n, r) => n + r.passed, 0);
+const failed = results.reduce((n, r) => n + r.failed, 0);
+console.log(`${passed} passed, ${failed} failed`);
+process.exit(failed === 0 ? 0 : 1);

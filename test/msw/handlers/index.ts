@@ -1,0 +1,4 @@
+import type { RequestHandler } from 'msw';
+
+// Each area of the app keeps the default answers of its endpoints in its own file.
+export const defaultHandlers: RequestHandler[] = [];
