@@ -1,0 +1,38 @@
+import { openURL } from 'expo-linking';
+
+import { appVersion as webAppVersion } from './appVersion.web';
+import { openUrl } from './openUrl';
+import { DEFAULT_WEBSITE_URL, websiteUrl } from './websiteUrl';
+
+jest.mock('expo-linking', () => ({ openURL: jest.fn() }));
+jest.mock('expo-constants', () => ({
+  __esModule: true,
+  default: { expoConfig: { version: '2.3.0' } },
+}));
+
+describe('websiteUrl', () => {
+  it.each([
+    [undefined, DEFAULT_WEBSITE_URL],
+    ['', DEFAULT_WEBSITE_URL],
+    ['  ', DEFAULT_WEBSITE_URL],
+    [' https://example.test/ ', 'https://example.test/'],
+  ])('setting %p opens %s', (setting, url) => {
+    expect(websiteUrl(setting)).toBe(url);
+  });
+});
+
+describe('openUrl', () => {
+  it('ignores a URL the phone cannot open', async () => {
+    jest.mocked(openURL).mockRejectedValueOnce(new Error('no browser'));
+    const errorLog = jest.spyOn(console, 'error').mockImplementation(() => {});
+    await expect(openUrl('https://example.test/')).resolves.toBeUndefined();
+    expect(errorLog).toHaveBeenCalled();
+    errorLog.mockRestore();
+  });
+});
+
+describe('appVersion on the web build', () => {
+  it('is the version the bundle was built with', () => {
+    expect(webAppVersion()).toBe('2.3.0');
+  });
+});
