@@ -2,6 +2,7 @@ import { test as base, expect, type Page, type TestInfo } from '@playwright/test
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 
+import { defaultConfig } from '../service/config';
 import { startServer } from '../service/server';
 
 export type Fault = {
@@ -52,20 +53,11 @@ export class ServiceControl {
 
 export type DemoUser = { email: string; password: string };
 
-// The demo logins, with the service's defaults (the tests start the service without overrides).
+// The demo logins: the service's defaults (the tests start it without overrides).
 export const users = {
-  owner: {
-    email: process.env.DEMO_OWNER_EMAIL ?? 'eigenaar@demo.tevanor.nl',
-    password: process.env.DEMO_PASSWORD ?? 'zonnestroom',
-  },
-  installer: {
-    email: process.env.DEMO_INSTALLER_EMAIL ?? 'installateur@demo.tevanor.nl',
-    password: process.env.DEMO_PASSWORD ?? 'zonnestroom',
-  },
-  viewer: {
-    email: process.env.DEMO_VIEWER_EMAIL ?? 'kijker@demo.tevanor.nl',
-    password: process.env.DEMO_PASSWORD ?? 'zonnestroom',
-  },
+  owner: { email: defaultConfig.ownerEmail, password: defaultConfig.password },
+  installer: { email: defaultConfig.installerEmail, password: defaultConfig.password },
+  viewer: { email: defaultConfig.viewerEmail, password: defaultConfig.password },
 } satisfies Record<string, DemoUser>;
 
 export const viewports = {
