@@ -1,10 +1,19 @@
 import 'react-native-gesture-handler/jestSetup';
 
+import { secureStoreMock } from './mocks/secureStore';
 import { server } from './msw/server';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
+// The secure store is an in-memory map in jest (seed and inspect it through secureStoreMock).
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+jest.mock('@/platform/secureStore', () => require('@/test/mocks/secureStore'));
+// Toasts are recorded, not shown: tests read showShortToast's calls.
+jest.mock('@/platform/toast', () => ({ showShortToast: jest.fn(), ToastHost: () => null }));
 
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-afterEach(() => server.resetHandlers());
+afterEach(() => {
+  server.resetHandlers();
+  secureStoreMock.reset();
+});
 afterAll(() => server.close());

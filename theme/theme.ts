@@ -50,6 +50,9 @@ export const colors = {
   // Grouped-table look of the settings screen.
   groupedBackground: '#f2f2f7',
   tableSeparator: '#c6c6c8',
+
+  // The web build's stand-in for the Android toast.
+  toastBackground: 'rgba(50, 50, 50, 0.9)',
 } as const;
 
 // The light variants of the system colours the app uses (logout text, section titles,

@@ -1,0 +1,4 @@
+export { SessionProvider, SESSION_KEY } from './SessionProvider';
+export { useSession } from './useSession';
+export { useStoredEntry } from './useStoredEntry';
+export type { RequestHeaders, SessionContextValue, SessionResult, User } from './SessionContext';

@@ -1,0 +1,46 @@
+// In-memory stand-in for platform/secureStore in jest. Tests seed, inspect and break it through
+// `secureStoreMock`; test/setup.ts empties it after each test.
+
+const entries = new Map<string, string>();
+let failingReads = 0;
+let failingWrites = 0;
+
+export const secureStoreMock = {
+  /** The stored text of a key, or undefined when there is no entry. */
+  get: (key: string): string | undefined => entries.get(key),
+  set: (key: string, value: string): void => {
+    entries.set(key, value);
+  },
+  /** The next n reads fail. */
+  failReads: (times = 1): void => {
+    failingReads = times;
+  },
+  /** The next n writes or deletes fail. */
+  failWrites: (times = 1): void => {
+    failingWrites = times;
+  },
+  reset: (): void => {
+    entries.clear();
+    failingReads = 0;
+    failingWrites = 0;
+  },
+};
+
+export const getStorageItemAsync = jest.fn(async (key: string): Promise<string | null> => {
+  if (failingReads > 0) {
+    failingReads -= 1;
+    throw new Error('secure store read failed');
+  }
+  return entries.get(key) ?? null;
+});
+
+export const setStorageItemAsync = jest.fn(
+  async (key: string, value?: string | null): Promise<void> => {
+    if (failingWrites > 0) {
+      failingWrites -= 1;
+      throw new Error('secure store write failed');
+    }
+    if (value === undefined || value === null) entries.delete(key);
+    else entries.set(key, value);
+  },
+);
