@@ -1,0 +1,66 @@
+import { getDefaultNormalizer, render, screen, userEvent } from '@testing-library/react-native';
+
+import type { User } from '@/api/messages';
+import { openUrl } from '@/platform/openUrl';
+import { SessionContext, type SessionContextValue } from '@/session/SessionContext';
+
+import SettingsScreen from './SettingsScreen';
+
+// Glyph fonts count as loaded, as after start-up.
+jest.mock('expo-font', () => ({
+  ...jest.requireActual('expo-font'),
+  isLoaded: () => true,
+  loadAsync: () => Promise.resolve(),
+}));
+jest.mock('@/platform/appVersion', () => ({ appVersion: () => '1.4.2' }));
+jest.mock('@/platform/openUrl', () => ({ openUrl: jest.fn(async () => {}) }));
+jest.mock('@/platform/websiteUrl', () => ({ websiteUrl: () => 'https://www.example.test/' }));
+
+function renderSettings(user: User | null, logout = jest.fn()) {
+  const session: SessionContextValue = {
+    login: async () => ({ ok: true }),
+    logout,
+    refreshSession: async () => ({ ok: true }),
+    session: user ? 'token-1' : null,
+    user,
+    isLoading: false,
+    requestHeaders: user ? { Token: 'token-1' } : undefined,
+  };
+  render(
+    <SessionContext.Provider value={session}>
+      <SettingsScreen />
+    </SessionContext.Provider>,
+  );
+  return { logout, user: userEvent.setup() };
+}
+
+describe('SettingsScreen', () => {
+  it('shows who is logged in, the version and the sections in upper case', () => {
+    renderSettings({ name: 'Jan', installationsCount: 2 });
+    expect(screen.getByText('Ingelogd als Jan')).toBeTruthy();
+    expect(screen.getByRole('header', { name: 'ACCOUNT' })).toBeTruthy();
+    expect(screen.getByRole('header', { name: 'OVER' })).toBeTruthy();
+    expect(screen.getByRole('header', { name: 'CONTACT' })).toBeTruthy();
+    expect(screen.getByText('Versie')).toBeTruthy();
+    expect(screen.getByText('1.4.2')).toBeTruthy();
+  });
+
+  it('shows the account line with nothing after it while no user is there', () => {
+    renderSettings(null);
+    expect(
+      screen.getByText('Ingelogd als ', { normalizer: getDefaultNormalizer({ trim: false }) }),
+    ).toBeTruthy();
+  });
+
+  it('logs out on the first touch, without asking', async () => {
+    const { logout, user } = renderSettings({ name: 'Jan' });
+    await user.press(screen.getByRole('button', { name: 'Uitloggen' }));
+    expect(logout).toHaveBeenCalledTimes(1);
+  });
+
+  it('opens the website setting in the browser', async () => {
+    const { user } = renderSettings({ name: 'Jan' });
+    await user.press(screen.getByRole('button', { name: 'Tevanor website' }));
+    expect(openUrl).toHaveBeenCalledWith('https://www.example.test/');
+  });
+});
