@@ -18,6 +18,7 @@ const transformPackages = [
   '@bundled-es-modules',
   'date-fns',
   '@date-fns',
+  'standard-navigation',
 ];
 
 /** @type {import('jest').Config} */

@@ -1,0 +1,123 @@
+import { router, Tabs } from 'expo-router';
+import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
+import { useState } from 'react';
+import { Pressable, Text } from 'react-native';
+
+import { usePolling, type IsMounted } from './usePolling';
+
+// Two tabs: "poller" polls with the hook, "other" does nothing. Real expo-router focus.
+const PERIOD_MS = 3000;
+const polls: { key: string; isMounted: IsMounted }[] = [];
+
+function Poller() {
+  const [key, setKey] = useState('a');
+  usePolling((isMounted) => polls.push({ key, isMounted }), PERIOD_MS, [key]);
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel="Wissel sleutel"
+      onPress={() => setKey('b')}
+    >
+      <Text>Poller {key}</Text>
+    </Pressable>
+  );
+}
+
+const routes = {
+  _layout: () => <Tabs />,
+  poller: Poller,
+  other: () => <Text>Ander tabblad</Text>,
+};
+
+async function advance(ms: number) {
+  await act(async () => {
+    jest.advanceTimersByTime(ms);
+  });
+}
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  polls.length = 0;
+});
+afterEach(() => jest.useRealTimers());
+
+describe('usePolling', () => {
+  it('polls at focus and then once per period', async () => {
+    renderRouter(routes, { initialUrl: '/poller' });
+    await act(async () => {});
+    expect(polls).toHaveLength(1);
+
+    await advance(PERIOD_MS - 1);
+    expect(polls).toHaveLength(1);
+    await advance(1);
+    expect(polls).toHaveLength(2);
+    await advance(PERIOD_MS * 3);
+    expect(polls).toHaveLength(5);
+  });
+
+  it('stops while another tab is focused and polls at once on return', async () => {
+    renderRouter(routes, { initialUrl: '/poller' });
+    await act(async () => {});
+    expect(polls).toHaveLength(1);
+
+    await act(async () => router.navigate('/other'));
+    expect(screen.getByText('Ander tabblad')).toBeTruthy();
+    await advance(PERIOD_MS * 5);
+    expect(polls).toHaveLength(1);
+
+    await act(async () => router.navigate('/poller'));
+    expect(polls).toHaveLength(2);
+    await advance(PERIOD_MS);
+    expect(polls).toHaveLength(3);
+  });
+
+  it('polls at once with the new inputs and starts a full period when they change', async () => {
+    const { getByRole } = renderRouter(routes, { initialUrl: '/poller' });
+    await act(async () => {});
+    await advance(2000);
+
+    await act(async () => fireEvent.press(getByRole('button', { name: 'Wissel sleutel' })));
+    expect(polls.map((p) => p.key)).toEqual(['a', 'b']);
+
+    // The old timer would have ticked 1000 ms later; the new one waits a whole period.
+    await advance(PERIOD_MS - 1);
+    expect(polls).toHaveLength(2);
+    await advance(1);
+    expect(polls.map((p) => p.key)).toEqual(['a', 'b', 'b']);
+  });
+
+  it('clears its timer on unmount and tells late answers the screen has gone', async () => {
+    const { unmount } = renderRouter(routes, { initialUrl: '/poller' });
+    await act(async () => {});
+    expect(polls[0].isMounted()).toBe(true);
+
+    unmount();
+    await advance(PERIOD_MS * 3);
+    expect(polls).toHaveLength(1);
+    expect(polls[0].isMounted()).toBe(false);
+  });
+
+  it('keeps polling after a poll rejects or throws', async () => {
+    const errors = jest.spyOn(console, 'error').mockImplementation(() => {});
+    let calls = 0;
+    function Failing() {
+      usePolling(
+        () => {
+          calls += 1;
+          if (calls === 1) throw new Error('kapot');
+          return Promise.reject(new Error('ook kapot'));
+        },
+        PERIOD_MS,
+        [],
+      );
+      return null;
+    }
+    renderRouter({ _layout: () => <Tabs />, failing: Failing }, { initialUrl: '/failing' });
+    await act(async () => {});
+    await advance(PERIOD_MS * 2);
+    expect(calls).toBe(3);
+    expect(errors).toHaveBeenCalledWith('[usePolling] Poll failed:', 'kapot');
+    expect(errors).toHaveBeenCalledWith('[usePolling] Poll failed:', 'ook kapot');
+    errors.mockRestore();
+  });
+});
