@@ -6,12 +6,6 @@ import { SessionContext, type SessionContextValue } from '@/session/SessionConte
 
 import SettingsScreen from './SettingsScreen';
 
-// Glyph fonts count as loaded, as after start-up.
-jest.mock('expo-font', () => ({
-  ...jest.requireActual('expo-font'),
-  isLoaded: () => true,
-  loadAsync: () => Promise.resolve(),
-}));
 jest.mock('@/platform/appVersion', () => ({ appVersion: () => '1.4.2' }));
 jest.mock('@/platform/openUrl', () => ({ openUrl: jest.fn(async () => {}) }));
 jest.mock('@/platform/websiteUrl', () => ({ websiteUrl: () => 'https://www.example.test/' }));

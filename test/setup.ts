@@ -10,6 +10,13 @@ jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock
 jest.mock('@/platform/secureStore', () => require('@/test/mocks/secureStore'));
 // Toasts are recorded, not shown: tests read showShortToast's calls.
 jest.mock('@/platform/toast', () => ({ showShortToast: jest.fn(), ToastHost: () => null }));
+// Glyph fonts count as loaded, as after start-up: icons draw their glyph at once instead of
+// updating state after the test has ended.
+jest.mock('expo-font', () => ({
+  ...jest.requireActual('expo-font'),
+  isLoaded: () => true,
+  loadAsync: () => Promise.resolve(),
+}));
 
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
 afterEach(() => {

@@ -6,13 +6,6 @@ import { render, screen } from '@testing-library/react-native';
 import { glyphNames, resolveGlyph, type GlyphName } from './glyphs';
 import Icon from './Icon';
 
-// Draw glyphs at once, as after the fonts are loaded at start.
-jest.mock('expo-font', () => ({
-  ...jest.requireActual('expo-font'),
-  isLoaded: () => true,
-  loadAsync: () => Promise.resolve(),
-}));
-
 // Every glyph name a screen asks for, with the set it belongs to.
 const glyphTable: [GlyphName, 'main' | 'second'][] = [
   ['gear-complex', 'main'],
