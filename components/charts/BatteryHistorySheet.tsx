@@ -1,0 +1,8 @@
+import type { SheetProps } from 'react-native-actions-sheet';
+
+import TevanorActionSheet from '@/components/common/TevanorActionSheet';
+
+// Holds the sheet's place in the registry until its content is built.
+export default function BatteryHistorySheet(_props: SheetProps<'singleDeviceBatteryHistory'>) {
+  return <TevanorActionSheet title="Batterij geschiedenis" codeName="singleDeviceBatteryHistory" />;
+}

@@ -1,0 +1,49 @@
+import { memo } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import Icon from '@/components/common/Icon';
+import { colors, fontSizes, radii, spacing } from '@/theme/theme';
+
+import { CHART_CARD_HEIGHT } from './chartStyles';
+
+export const NO_DATA_TITLE = 'Geen data';
+export const NO_DATA_TEXT =
+  'Er is geen data beschikbaar voor deze grafiek voor de geselecteerde periode.';
+
+function ChartNoData() {
+  return (
+    <View style={styles.card}>
+      <Icon name="chart-line" size={32} color={colors.black} />
+      <Text style={styles.title} accessibilityRole="header">
+        {NO_DATA_TITLE}
+      </Text>
+      <Text style={styles.text}>{NO_DATA_TEXT}</Text>
+    </View>
+  );
+}
+
+export default memo(ChartNoData);
+
+const styles = StyleSheet.create({
+  card: {
+    height: CHART_CARD_HEIGHT,
+    padding: spacing.lg,
+    borderWidth: 1,
+    borderColor: colors.cardBorder,
+    borderRadius: radii.card,
+    backgroundColor: colors.white,
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: spacing.sm,
+  },
+  title: {
+    fontSize: fontSizes.display,
+    fontWeight: '600',
+    color: colors.black,
+  },
+  text: {
+    fontSize: fontSizes.body,
+    color: colors.black,
+    textAlign: 'center',
+  },
+});

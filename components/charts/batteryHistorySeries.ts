@@ -1,0 +1,42 @@
+import { isValid, parseISO } from 'date-fns';
+
+import type { BatteryHistories } from '@/api/messages';
+import { colors } from '@/theme/theme';
+
+// Derivations of the installation's battery chart: one series per battery, their colours and
+// the tooltip texts.
+
+export type SoePoint = { x: Date; y: number };
+
+export type BatterySeries = { serialNumber: string; data: SoePoint[] };
+
+/** Line colours by position; a sixth battery takes the first colour again. */
+export const BATTERY_LINE_COLORS = [
+  colors.seriesPrimary,
+  colors.seriesThird,
+  colors.seriesFourth,
+  colors.seriesFifth,
+  colors.seriesSixth,
+] as const;
+
+export function batteryLineColor(position: number): string {
+  return BATTERY_LINE_COLORS[position % BATTERY_LINE_COLORS.length];
+}
+
+/** Entries without a readable date or state of energy cannot be drawn and are left out. */
+export function batterySeries(histories: readonly BatteryHistories[]): BatterySeries[] {
+  return histories.map((entry) => ({
+    serialNumber: entry.battery?.serialNumber ?? '',
+    data: (entry.history ?? []).flatMap((point) => {
+      if (typeof point.date !== 'string' || typeof point.soe !== 'number') return [];
+      const x = parseISO(point.date);
+      return isValid(x) ? [{ x, y: point.soe }] : [];
+    }),
+  }));
+}
+
+/** The number in its shortest exact form: 57 gives 57%, 57.5 gives 57.5%. */
+export const soeTooltip = (soe: number): string => `${String(soe)}%`;
+
+export const batteryLineTooltip = (serialNumber: string, soe: number): string =>
+  `${serialNumber}: ${soeTooltip(soe)}`;
