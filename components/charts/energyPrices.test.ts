@@ -1,3 +1,5 @@
+import type { GetEnergyPricesResponse } from '@/api/messages';
+
 import {
   PRICES_NO_DATA_TEXT,
   categoryTickLabel,
@@ -7,6 +9,7 @@ import {
   pricesAnswerOutcome,
   priceTooltip,
   type PriceBar,
+  type PricesData,
 } from './energyPrices';
 
 const bars: PriceBar[] = [{ x: '2024-03-05 00:00:00', y: 0.25 }];
@@ -109,7 +112,11 @@ describe('pricesAnswerOutcome', () => {
       'SESSION_EXPIRED',
     ],
   ] as const)('%s', (_name, answer, hadBars, current, expectedData, expectedError) => {
-    const outcome = pricesAnswerOutcome(answer, hadBars, current);
+    const outcome = pricesAnswerOutcome(
+      answer as GetEnergyPricesResponse,
+      hadBars,
+      current as PricesData,
+    );
     expect(Array.isArray(outcome.data) ? 'bars' : outcome.data).toBe(expectedData);
     expect(outcome.error).toBe(expectedError);
   });
