@@ -1,0 +1,73 @@
+// Everything one running service holds: its clock, its world and the state that requests change.
+
+import type { ServiceConfig } from './config';
+import { ServiceClock } from './clock';
+import { LoginLimit } from './auth/loginLimit';
+import { hashPassword, type PasswordHash } from './auth/passwords';
+import { SessionStore } from './auth/sessions';
+import { World } from './world/world';
+
+export type ForgotRequest = { email: string; at: string };
+
+export class ServiceContext {
+  readonly clock = new ServiceClock();
+  readonly sessions: SessionStore;
+  readonly loginLimit: LoginLimit;
+  world!: World;
+  forgotRequests: ForgotRequest[] = [];
+  /** The live answer per installation, made once per second. */
+  readonly flowCache = new Map<number, { second: number; version: number; body: string }>();
+  /** Search entries per user, made on first use. */
+  readonly searchIndex = new Map<number, { id: number; text: string; json: string }[]>();
+
+  private constructor(
+    readonly config: ServiceConfig,
+    readonly seed: number,
+    private readonly credentials: PasswordHash,
+    /** Compared against when the address is unknown, so that a miss takes as long as a hit. */
+    readonly decoy: PasswordHash,
+  ) {
+    this.sessions = new SessionStore(config.sessionLifetimeS * 1000);
+    this.loginLimit = new LoginLimit(config.loginLimitPerMinute);
+    this.buildWorld();
+  }
+
+  static async create(config: ServiceConfig, seed: number): Promise<ServiceContext> {
+    const [credentials, decoy] = await Promise.all([
+      hashPassword(config.password),
+      hashPassword('\u0000decoy'),
+    ]);
+    return new ServiceContext(config, seed, credentials, decoy);
+  }
+
+  /** The three demo users share one password. */
+  passwordOf(): PasswordHash {
+    return this.credentials;
+  }
+
+  private buildWorld(): void {
+    this.world = new World({ seed: this.seed, config: this.config, now: this.clock.now() });
+    this.flowCache.clear();
+    this.searchIndex.clear();
+  }
+
+  now(): number {
+    return this.clock.now();
+  }
+
+  private resetListeners: (() => void)[] = [];
+
+  onReset(listener: () => void): void {
+    this.resetListeners.push(listener);
+  }
+
+  /** Back to the start: real clock, a fresh world from the seed, no sessions, no counters. */
+  reset(): void {
+    this.clock.real();
+    this.sessions.clear();
+    this.loginLimit.clear();
+    this.forgotRequests = [];
+    this.buildWorld();
+    for (const listener of this.resetListeners) listener();
+  }
+}

@@ -1,0 +1,102 @@
+// Day-bound answers: battery and meter histories, prices, the steering plan and the mode history.
+
+import type { FastifyInstance } from 'fastify';
+
+import type { ServiceContext } from '../context';
+import {
+  batteryHistory,
+  energyHandlingPlan,
+  energyMeterHistory,
+  installationPrice,
+  marketPrices,
+  modeHistory,
+} from '../world/history';
+import { deviceRef } from '../world/records';
+import {
+  ApiError,
+  fieldsOf,
+  optionalId,
+  requireUser,
+  requiredId,
+  requiredRange,
+  withValid,
+} from './common';
+import { validInstallation } from './devices';
+
+const NO_PRICES = 'PRICES_NOT_AVAILABLE';
+
+export function registerHistoryRoutes(app: FastifyInstance, ctx: ServiceContext): void {
+  app.post('/getBatteryHistory', withValid, async (request) => {
+    const user = requireUser(ctx, request);
+    const fields = fieldsOf(request);
+    const range = requiredRange(fields);
+    const batteryId = optionalId(fields, 'batteryId');
+    const installationId = optionalId(fields, 'installationId');
+    if ((batteryId === undefined) === (installationId === undefined)) {
+      throw new ApiError(
+        400,
+        batteryId === undefined ? 'MISSING_FIELD' : 'INVALID_FIELD',
+        'batteryId',
+      );
+    }
+    const now = ctx.now();
+    if (batteryId !== undefined) {
+      const inst = ctx.world.deviceInstallationFor(user, batteryId);
+      const index = inst ? inst.batteries.findIndex((b) => b.id === batteryId) : -1;
+      if (!inst || index < 0) throw new ApiError(200, 'DEVICE_NOT_FOUND');
+      return { valid: true, ...batteryHistory(ctx.world, inst, index, range, now) };
+    }
+    const inst = validInstallation(ctx, user, installationId!);
+    const histories = inst.batteries.map((b, i) => ({
+      battery: deviceRef(b),
+      ...batteryHistory(ctx.world, inst, i, range, now),
+    }));
+    return { valid: true, histories };
+  });
+
+  app.post('/getEnergyMeterHistory', withValid, async (request) => {
+    const user = requireUser(ctx, request);
+    const fields = fieldsOf(request);
+    const range = requiredRange(fields);
+    const meterId = requiredId(fields, 'energyMeterId');
+    const inst = ctx.world.deviceInstallationFor(user, meterId);
+    if (!inst || inst.energyMeter?.id !== meterId) throw new ApiError(200, 'DEVICE_NOT_FOUND');
+    return { valid: true, history: energyMeterHistory(ctx.world, inst, range, ctx.now()) };
+  });
+
+  app.post('/getEnergyPricesForInstallation', withValid, async (request) => {
+    const user = requireUser(ctx, request);
+    const fields = fieldsOf(request);
+    const range = requiredRange(fields);
+    validInstallation(ctx, user, requiredId(fields, 'installationId'));
+    const prices = marketPrices(ctx.world, range, ctx.now()).map((p) => ({
+      date: p.date,
+      price: installationPrice(ctx.world, p.price),
+    }));
+    return prices.length > 0 ? { valid: true, prices } : { valid: false, error: NO_PRICES, prices };
+  });
+
+  app.post('/getEnergyPrices', withValid, async (request) => {
+    requireUser(ctx, request);
+    const prices = marketPrices(ctx.world, requiredRange(fieldsOf(request)), ctx.now());
+    return prices.length > 0 ? { valid: true, prices } : { valid: false, error: NO_PRICES, prices };
+  });
+
+  app.post('/getEnergyHandlingForInstallation', withValid, async (request) => {
+    const user = requireUser(ctx, request);
+    const fields = fieldsOf(request);
+    const installationId = requiredId(fields, 'installationId');
+    const range = requiredRange(fields);
+    const inst = validInstallation(ctx, user, installationId);
+    return { valid: true, modesPerInverter: energyHandlingPlan(ctx.world, inst, range, ctx.now()) };
+  });
+
+  app.post('/getInstallationInverterModeHistory', withValid, async (request) => {
+    const user = requireUser(ctx, request);
+    const fields = fieldsOf(request);
+    const installationId = requiredId(fields, 'installationId');
+    const range = requiredRange(fields);
+    const inst = validInstallation(ctx, user, installationId);
+    return { valid: true, history: modeHistory(ctx.world, inst, range, ctx.now()) };
+  });
+}

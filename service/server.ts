@@ -1,0 +1,94 @@
+// The demo cloud service: the app's REST API under /app/v1, the web build at "/", and (for tests)
+// the control API.
+
+import formbody from '@fastify/formbody';
+import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
+
+import { DEFAULT_SEED, defaultConfig, type ServiceConfig } from './config';
+import { ServiceContext } from './context';
+import { API_PREFIX, registerControl } from './control';
+import { ApiError } from './routes/common';
+import { registerDeviceRoutes } from './routes/devices';
+import { registerHistoryRoutes } from './routes/history';
+import { registerInstallationRoutes } from './routes/installations';
+import { registerSessionRoutes } from './routes/session';
+import { registerWeb } from './web';
+
+export type StartOptions = {
+  port?: number;
+  host?: string;
+  webRoot?: string | null;
+  control?: boolean;
+  seed?: number;
+  config?: Partial<ServiceConfig>;
+};
+
+export type RunningServer = { url: string; port: number; close(): Promise<void> };
+
+const BODY_LIMIT = 16 * 1024;
+
+function errorCode(error: FastifyError): { status: number; code: string } {
+  const status = error.statusCode ?? 500;
+  if (status === 413) return { status, code: 'PAYLOAD_TOO_LARGE' };
+  if (status === 415) return { status, code: 'UNSUPPORTED_MEDIA_TYPE' };
+  if (status >= 400 && status < 500) return { status, code: 'MALFORMED_REQUEST' };
+  return { status: 500, code: 'INTERNAL_ERROR' };
+}
+
+export async function buildApp(
+  options: StartOptions = {},
+): Promise<{ app: FastifyInstance; ctx: ServiceContext }> {
+  const config: ServiceConfig = { ...defaultConfig, ...options.config };
+  const ctx = await ServiceContext.create(config, options.seed ?? DEFAULT_SEED);
+
+  const app = Fastify({
+    // Requests carry passwords and tokens: the service writes no request log at all.
+    logger: false,
+    bodyLimit: BODY_LIMIT,
+    disableRequestLogging: true,
+    return503OnClosing: true,
+  });
+  await app.register(formbody, { bodyLimit: BODY_LIMIT });
+
+  app.setErrorHandler((error: FastifyError, request, reply) => {
+    const withValid = request.routeOptions.config?.valid === true;
+    if (error instanceof ApiError) {
+      const body: Record<string, unknown> = withValid
+        ? { valid: false, error: error.code }
+        : { error: error.code };
+      if (error.field) body.field = error.field;
+      return reply.code(error.status).send(body);
+    }
+    const { status, code } = errorCode(error);
+    return reply.code(status).send(withValid ? { valid: false, error: code } : { error: code });
+  });
+
+  if (options.control) registerControl(app, ctx);
+
+  await app.register(
+    async (api) => {
+      registerSessionRoutes(api, ctx);
+      registerInstallationRoutes(api, ctx);
+      registerDeviceRoutes(api, ctx);
+      registerHistoryRoutes(api, ctx);
+    },
+    { prefix: API_PREFIX },
+  );
+
+  await registerWeb(app, options.webRoot === undefined ? null : options.webRoot);
+  return { app, ctx };
+}
+
+export async function startServer(options: StartOptions = {}): Promise<RunningServer> {
+  const { app } = await buildApp(options);
+  const host = options.host ?? '127.0.0.1';
+  await app.listen({ port: options.port ?? 8080, host });
+  const address = app.server.address();
+  const port = typeof address === 'object' && address ? address.port : (options.port ?? 8080);
+  const shownHost = host.includes(':') ? `[${host}]` : host;
+  return {
+    url: `http://${shownHost}:${port}`,
+    port,
+    close: () => app.close(),
+  };
+}

@@ -1,0 +1,48 @@
+// Serves the web build: its files as they are, and index.html for the app's own paths, so that
+// a deep link such as /secure/installations/12/home opens the app at that screen.
+
+import { existsSync, statSync } from 'node:fs';
+import { readFile } from 'node:fs/promises';
+import { join, resolve } from 'node:path';
+
+import fastifyStatic from '@fastify/static';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+
+import { apiPath } from './control';
+
+const NOT_BUILT =
+  'De web-app is nog niet gebouwd. Voer `npm run build:web` uit en laad deze pagina daarna opnieuw.\n';
+
+export async function registerWeb(app: FastifyInstance, webRoot: string | null): Promise<void> {
+  const root = webRoot ? resolve(webRoot) : null;
+  const rootExists = root !== null && existsSync(root) && statSync(root).isDirectory();
+  if (rootExists) {
+    await app.register(fastifyStatic, {
+      root,
+      prefix: '/',
+      index: ['index.html'],
+      // index.html changes with every build; the hashed bundles do not.
+      setHeaders: (res, path) => {
+        if (path.endsWith('.html')) res.setHeader('cache-control', 'no-cache');
+      },
+    });
+  }
+
+  app.setNotFoundHandler(async (request: FastifyRequest, reply: FastifyReply) => {
+    const path = request.url.split('?')[0];
+    const isApp =
+      (request.method === 'GET' || request.method === 'HEAD') &&
+      apiPath(path) === null &&
+      !path.startsWith('/__control') &&
+      !/\.[A-Za-z0-9]+$/.test(path);
+    if (!isApp) return reply.code(404).send({ error: 'NOT_FOUND' });
+    const index = root ? join(root, 'index.html') : null;
+    if (index && rootExists && existsSync(index)) {
+      return reply
+        .type('text/html; charset=utf-8')
+        .header('cache-control', 'no-cache')
+        .send(await readFile(index));
+    }
+    return reply.type('text/plain; charset=utf-8').send(NOT_BUILT);
+  });
+}
