@@ -1,0 +1,132 @@
+import { act, render } from '@testing-library/react-native';
+import { NavigationContext } from 'expo-router/build/react-navigation/core';
+import type { ComponentProps, ReactNode } from 'react';
+
+import { shouldFetchChart, useChartRefresh, type ChartFetchMemo } from './useChartRefresh';
+
+// A stand-in for the tab's navigation object: focus and blur are fired by the test.
+function makeNavigation(focused: boolean) {
+  const listeners: Record<string, (() => void)[]> = { focus: [], blur: [] };
+  let isFocused = focused;
+  const navigation = {
+    isFocused: () => isFocused,
+    addListener: (name: string, listener: () => void) => {
+      listeners[name]?.push(listener);
+      return () => {
+        listeners[name] = (listeners[name] ?? []).filter((l) => l !== listener);
+      };
+    },
+  };
+  const fire = (name: 'focus' | 'blur') => {
+    isFocused = name === 'focus';
+    act(() => listeners[name]?.forEach((l) => l()));
+  };
+  return { navigation, fire };
+}
+
+type Navigation = ComponentProps<typeof NavigationContext.Provider>['value'];
+
+type ProbeProps = {
+  startDate: Date | undefined;
+  installationId?: string;
+  fetch: (request: Date, previous: ChartFetchMemo<Date> | undefined) => void;
+  now: () => number;
+};
+
+function Probe({ startDate, installationId = '12', fetch, now }: ProbeProps) {
+  useChartRefresh({
+    startDate,
+    endDate: startDate,
+    installationId,
+    request: startDate as Date,
+    fetch,
+    now,
+  });
+  return null;
+}
+
+describe('shouldFetchChart', () => {
+  const day = '2024-03-04T23:00:00.000Z';
+  const memo = { lastFetch: 0, request: day };
+  it.each([
+    ['no fetch yet', undefined, day, 0, true],
+    ['59.9 seconds later, same day', memo, day, 59_999, false],
+    ['60 seconds later, same day', memo, day, 60_000, true],
+    ['1 second later, another day', memo, '2024-03-03T23:00:00.000Z', 1_000, true],
+  ])('%s: %p', (_case, previous, request, now, expected) => {
+    expect(shouldFetchChart(previous, request, now)).toBe(expected);
+  });
+});
+
+describe('useChartRefresh', () => {
+  let clock = 0;
+  const now = () => clock;
+  beforeEach(() => {
+    clock = Date.UTC(2024, 2, 5, 12);
+  });
+
+  function setup(focused = true) {
+    const { navigation, fire } = makeNavigation(focused);
+    const fetch = jest.fn();
+    const wrapper = ({ children }: { children: ReactNode }) => (
+      <NavigationContext.Provider value={navigation as unknown as Navigation}>
+        {children}
+      </NavigationContext.Provider>
+    );
+    const day = new Date(2024, 2, 5);
+    const view = render(<Probe startDate={day} fetch={fetch} now={now} />, { wrapper });
+    return { fetch, fire, day, view };
+  }
+
+  it('fetches when first shown on a focused tab', () => {
+    const { fetch, day } = setup();
+    expect(fetch).toHaveBeenCalledTimes(1);
+    expect(fetch).toHaveBeenCalledWith(day, undefined);
+  });
+
+  it('never fetches on a tab without focus', () => {
+    const { fetch, view, day } = setup(false);
+    view.rerender(<Probe startDate={new Date(day)} fetch={fetch} now={now} />);
+    expect(fetch).not.toHaveBeenCalled();
+  });
+
+  it('fetches nothing on a return within 59 seconds, and again after 60', () => {
+    const { fetch, fire } = setup();
+    fire('blur');
+    clock += 59_000;
+    fire('focus');
+    expect(fetch).toHaveBeenCalledTimes(1);
+    fire('blur');
+    clock += 1_000;
+    fire('focus');
+    expect(fetch).toHaveBeenCalledTimes(2);
+  });
+
+  it('fetches at once for a new day, handing over the memo of the fetch before', () => {
+    const { fetch, view, day } = setup();
+    const previousDay = new Date(2024, 2, 4);
+    clock += 1_000;
+    view.rerender(<Probe startDate={previousDay} fetch={fetch} now={now} />);
+    expect(fetch).toHaveBeenCalledTimes(2);
+    expect(fetch).toHaveBeenLastCalledWith(previousDay, {
+      lastFetch: clock - 1_000,
+      request: day,
+    });
+  });
+
+  it('is not driven by redraws or time alone', () => {
+    const { fetch, view, day } = setup();
+    clock += 120_000;
+    view.rerender(<Probe startDate={day} fetch={fetch} now={now} />);
+    expect(fetch).toHaveBeenCalledTimes(1);
+  });
+
+  it('waits for a day and an installation', () => {
+    const fetch = jest.fn();
+    const view = render(<Probe startDate={undefined} fetch={fetch} now={now} />);
+    view.rerender(<Probe startDate={new Date()} installationId="" fetch={fetch} now={now} />);
+    expect(fetch).not.toHaveBeenCalled();
+    view.rerender(<Probe startDate={new Date()} fetch={fetch} now={now} />);
+    expect(fetch).toHaveBeenCalledTimes(1);
+  });
+});
