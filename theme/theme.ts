@@ -53,6 +53,8 @@ export const colors = {
 
   // The web build's stand-in for the Android toast.
   toastBackground: 'rgba(50, 50, 50, 0.9)',
+  // Behind the web build's date picker dialog.
+  dialogBackdrop: 'rgba(0, 0, 0, 0.4)',
 } as const;
 
 // The light variants of the system colours the app uses (logout text, section titles,
