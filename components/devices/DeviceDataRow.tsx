@@ -1,0 +1,93 @@
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import Icon from '@/components/common/Icon';
+import { colors, fontSizes, spacing } from '@/theme/theme';
+
+export type DeviceDataRowProps = {
+  title: string;
+  /** Text and inline text elements only: they are laid out inside one Text. */
+  children?: ReactNode;
+  /** When given and not empty, the value is drawn as a pill in this colour. */
+  backgroundColor?: string | null;
+  /** When given, a pen follows the value and the whole row can be touched. */
+  onPress?: () => void;
+  /** What a touch does, read out by a screen reader; defaults to "{title} aanpassen". */
+  accessibilityLabel?: string;
+};
+
+export default function DeviceDataRow({
+  title,
+  children,
+  backgroundColor,
+  onPress,
+  accessibilityLabel,
+}: DeviceDataRowProps) {
+  const value = backgroundColor ? (
+    <View style={[styles.pill, { backgroundColor }]}>
+      <Text style={styles.pillText}>{children}</Text>
+    </View>
+  ) : (
+    <Text style={styles.valueText}>{children}</Text>
+  );
+
+  const content = (
+    <>
+      <Text style={styles.label}>{title}</Text>
+      <View style={styles.valueArea}>
+        <View style={styles.value}>{value}</View>
+        {onPress ? <Icon name="pen" size={16} color={colors.accent} /> : null}
+      </View>
+    </>
+  );
+
+  if (!onPress) return <View style={styles.row}>{content}</View>;
+  return (
+    <Pressable
+      style={styles.row}
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel ?? `${title} aanpassen`}
+    >
+      {content}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingVertical: spacing.xs,
+  },
+  label: {
+    flex: 1.2,
+    color: colors.black,
+    fontSize: fontSizes.body,
+    fontWeight: 'bold',
+    paddingRight: spacing.sm,
+  },
+  valueArea: {
+    flex: 1.8,
+    flexDirection: 'row',
+    alignItems: 'center',
+  },
+  value: {
+    flex: 1,
+    alignItems: 'flex-start',
+  },
+  valueText: {
+    color: colors.black,
+    fontSize: fontSizes.body,
+  },
+  pill: {
+    maxWidth: '90%',
+    borderRadius: 999,
+    paddingHorizontal: spacing.sm,
+    paddingVertical: spacing.xxs,
+  },
+  pillText: {
+    color: colors.white,
+    fontSize: fontSizes.small,
+  },
+});

@@ -1,0 +1,83 @@
+import { Pressable, StyleSheet, View } from 'react-native';
+import { SheetManager } from 'react-native-actions-sheet';
+
+import type { Battery } from '@/api/messages';
+import Icon from '@/components/common/Icon';
+import { DateFormatter, divideByUnit, NumberFormatter } from '@/formatting';
+import { colors, spacing } from '@/theme/theme';
+
+import BatteryIcon from './BatteryIcon';
+import DeviceCard from './DeviceCard';
+import DeviceCardHeader from './DeviceCardHeader';
+import DeviceDataRow from './DeviceDataRow';
+
+export type InstallationBatteryCardProps = {
+  battery: Battery;
+};
+
+export function batteryStatusText(powerDc: number): string {
+  if (powerDc === 0) return 'Standby';
+  return powerDc > 0 ? 'Laden' : 'Ontladen';
+}
+
+export default function InstallationBatteryCard({ battery }: InstallationBatteryCardProps) {
+  const openHistory = () => {
+    void SheetManager.show('singleDeviceBatteryHistory', { payload: { batteryId: battery.id } });
+  };
+
+  const icons = (
+    <View style={styles.icons}>
+      <Pressable
+        onPress={openHistory}
+        accessibilityRole="button"
+        accessibilityLabel="Batterij geschiedenis tonen"
+        hitSlop={spacing.sm}
+      >
+        <Icon name="clock-rotate-left" size={20} color={colors.accent} />
+      </Pressable>
+      <BatteryIcon soe={battery.soe} size={20} />
+    </View>
+  );
+
+  return (
+    <DeviceCard>
+      <DeviceCardHeader device={battery} icons={icons} />
+      {battery.soe != null ? (
+        <DeviceDataRow title="Laadtoestand">
+          <NumberFormatter number={battery.soe} />%
+        </DeviceDataRow>
+      ) : null}
+      {battery.soh != null ? (
+        <DeviceDataRow title="Gezondheid">
+          <NumberFormatter number={battery.soh} />%
+        </DeviceDataRow>
+      ) : null}
+      {battery.powerDc != null ? (
+        <>
+          <DeviceDataRow title="DC vermogen">
+            <NumberFormatter number={battery.powerDc} maximumFractionDigits={1} /> W
+          </DeviceDataRow>
+          <DeviceDataRow title="Status">{batteryStatusText(battery.powerDc)}</DeviceDataRow>
+        </>
+      ) : null}
+      {battery.ratedEnergy != null ? (
+        <DeviceDataRow title="Capaciteit">
+          <NumberFormatter number={divideByUnit(battery.ratedEnergy, 'kW')} /> kWh
+        </DeviceDataRow>
+      ) : null}
+      {battery.lastSeenDate != null ? (
+        <DeviceDataRow title="Laatst gezien">
+          <DateFormatter date={battery.lastSeenDate} />
+        </DeviceDataRow>
+      ) : null}
+    </DeviceCard>
+  );
+}
+
+const styles = StyleSheet.create({
+  icons: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing.md,
+  },
+});

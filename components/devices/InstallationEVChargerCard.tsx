@@ -1,0 +1,52 @@
+import type { EvCharger } from '@/api/messages';
+import Icon from '@/components/common/Icon';
+import { DateFormatter } from '@/formatting';
+import { colors } from '@/theme/theme';
+
+import Device3PhaseData from './Device3PhaseData';
+import DeviceCard from './DeviceCard';
+import DeviceCardHeader from './DeviceCardHeader';
+import DeviceDataRow from './DeviceDataRow';
+import { hasAnyVoltage, shownVoltage } from './deviceValues';
+
+export type InstallationEVChargerCardProps = {
+  evCharger: EvCharger;
+};
+
+/** The charger's power as plain number text (7400, 3680.5): no Dutch separators here. */
+export function plainPowerText(powerAc: number): string {
+  return `${String(powerAc)} W`;
+}
+
+export default function InstallationEVChargerCard({ evCharger }: InstallationEVChargerCardProps) {
+  return (
+    <DeviceCard>
+      <DeviceCardHeader
+        device={evCharger}
+        icons={<Icon name="charging-station" size={20} color={colors.black} />}
+      />
+      <DeviceDataRow title="Status">{evCharger.status?.name ?? 'Unknown'}</DeviceDataRow>
+      {evCharger.powerAc != null ? (
+        <DeviceDataRow title="AC Power">{plainPowerText(evCharger.powerAc)}</DeviceDataRow>
+      ) : null}
+      {hasAnyVoltage(evCharger) ? (
+        <DeviceDataRow title="AC Spanning">
+          <Device3PhaseData
+            l1={shownVoltage(evCharger.voltageAcL1)}
+            l2={shownVoltage(evCharger.voltageAcL2)}
+            l3={shownVoltage(evCharger.voltageAcL3)}
+            unit="V"
+          />
+        </DeviceDataRow>
+      ) : null}
+      <DeviceDataRow title="Sturing" backgroundColor={evCharger.mode?.color || colors.neutralGrey}>
+        {evCharger.mode?.name ?? 'Onbekend'}
+      </DeviceDataRow>
+      {evCharger.lastSeenDate != null ? (
+        <DeviceDataRow title="Laatst gezien">
+          <DateFormatter date={evCharger.lastSeenDate} />
+        </DeviceDataRow>
+      ) : null}
+    </DeviceCard>
+  );
+}

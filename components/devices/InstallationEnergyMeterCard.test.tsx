@@ -1,0 +1,79 @@
+import { render, screen, userEvent } from '@testing-library/react-native';
+import { SheetManager } from 'react-native-actions-sheet';
+
+import type { EnergyMeter } from '@/api/messages';
+import { makeEnergyMeter } from '@/test/builders/devices';
+import { rowValue } from '@/test/deviceRows';
+
+import InstallationEnergyMeterCard from './InstallationEnergyMeterCard';
+
+describe('InstallationEnergyMeterCard', () => {
+  it.each<[number | null, string, string]>([
+    [0, 'Standby', '0 W'],
+    [2500, 'Export', '2.500 W'],
+    [-2500, 'Import', '-2.500 W'],
+    [-1234.4, 'Import', '-1.234 W'],
+    [null, 'Unknown', 'Unknown'],
+  ])('an Export+Import meter at %p W shows %s and %s', (powerAc, direction, power) => {
+    render(<InstallationEnergyMeterCard energyMeter={makeEnergyMeter({ powerAc })} />);
+    expect(rowValue('Functie')).toBe('Export+Import');
+    expect(rowValue('Huidige richting')).toBe(direction);
+    expect(rowValue('Vermogen')).toBe(power);
+  });
+
+  it.each<[string | null, string | null, string | null]>([
+    ['Import+Export', 'Import+Export', 'Export'],
+    ['Import', 'Import', null],
+    ['export+import', 'export+import', null],
+    [null, null, null],
+  ])('options %p show Functie %p and direction %p', (options, functie, direction) => {
+    render(<InstallationEnergyMeterCard energyMeter={makeEnergyMeter({ options })} />);
+    expect(rowValue('Functie')).toBe(functie);
+    expect(rowValue('Huidige richting')).toBe(direction);
+  });
+
+  it.each<[Partial<EnergyMeter>, string | null]>([
+    [{ voltageAcL1: 230.46, voltageAcL2: 0, voltageAcL3: null }, 'L1: 230,5 V'],
+    [{ voltageAcL1: 0, voltageAcL2: 0, voltageAcL3: 0 }, null],
+    [{ voltageAcL1: 50, voltageAcL2: 50.1, voltageAcL3: 12 }, 'L2: 50,1 V'],
+  ])('voltages %p show AC Spanning %p', (overrides, value) => {
+    render(<InstallationEnergyMeterCard energyMeter={makeEnergyMeter(overrides)} />);
+    expect(rowValue('AC Spanning')).toBe(value);
+  });
+
+  it('flips between the total and the phase view on a touch of the value', async () => {
+    const user = userEvent.setup();
+    render(<InstallationEnergyMeterCard energyMeter={makeEnergyMeter({ powerAcL1: -410.55 })} />);
+    expect(rowValue('Vermogen')).toBe('2.500 W');
+    await user.press(screen.getByRole('button', { name: 'Vermogen per fase tonen' }));
+    expect(rowValue('Vermogen')).toBe('L1: -410,6 W\nL2: 800,3 W\nL3: 699,8 W');
+    await user.press(screen.getByRole('button', { name: 'Totaal vermogen tonen' }));
+    expect(rowValue('Vermogen')).toBe('2.500 W');
+  });
+
+  it('keeps its phase view while the phases are away and shows it again when they return', async () => {
+    const user = userEvent.setup();
+    const { rerender } = render(<InstallationEnergyMeterCard energyMeter={makeEnergyMeter()} />);
+    await user.press(screen.getByRole('button', { name: 'Vermogen per fase tonen' }));
+
+    rerender(<InstallationEnergyMeterCard energyMeter={makeEnergyMeter({ powerAcL2: null })} />);
+    expect(rowValue('Vermogen')).toBe('2.500 W');
+    // Without all three phases the value is no control.
+    expect(screen.queryByRole('button', { name: /Vermogen/ })).toBeNull();
+
+    rerender(<InstallationEnergyMeterCard energyMeter={makeEnergyMeter()} />);
+    expect(rowValue('Vermogen')).toBe('L1: 1.000 W\nL2: 800,3 W\nL3: 699,8 W');
+  });
+
+  it('opens the history of this meter from its glyph', async () => {
+    const show = jest.spyOn(SheetManager, 'show').mockResolvedValue(undefined);
+    render(<InstallationEnergyMeterCard energyMeter={makeEnergyMeter({ id: 42 })} />);
+    await userEvent
+      .setup()
+      .press(screen.getByRole('button', { name: 'Energiemeter geschiedenis tonen' }));
+    expect(show).toHaveBeenCalledWith('singleDeviceEnergyMeterHistory', {
+      payload: { energyMeterId: 42 },
+    });
+    show.mockRestore();
+  });
+});

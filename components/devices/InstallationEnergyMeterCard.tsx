@@ -1,0 +1,128 @@
+import { useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { SheetManager } from 'react-native-actions-sheet';
+
+import type { EnergyMeter } from '@/api/messages';
+import Icon from '@/components/common/Icon';
+import { DateFormatter, NumberFormatter } from '@/formatting';
+import { colors, spacing } from '@/theme/theme';
+
+import Device3PhaseData from './Device3PhaseData';
+import DeviceCard from './DeviceCard';
+import DeviceCardHeader from './DeviceCardHeader';
+import DeviceDataRow from './DeviceDataRow';
+import { hasNonZeroVoltage, isNumber, shownVoltage } from './deviceValues';
+
+export type InstallationEnergyMeterCardProps = {
+  energyMeter: EnergyMeter;
+};
+
+const DIRECTION_OPTIONS = ['Export+Import', 'Import+Export'];
+
+export function showsDirection(options: EnergyMeter['options']): boolean {
+  return typeof options === 'string' && DIRECTION_OPTIONS.includes(options);
+}
+
+/** Above 0 the meter exports, below 0 it imports. */
+export function directionText(powerAc: unknown): string {
+  if (!isNumber(powerAc)) return 'Unknown';
+  if (powerAc === 0) return 'Standby';
+  return powerAc > 0 ? 'Export' : 'Import';
+}
+
+export function hasPhasePowers(meter: EnergyMeter): boolean {
+  return [meter.powerAcL1, meter.powerAcL2, meter.powerAcL3].every(isNumber);
+}
+
+export default function InstallationEnergyMeterCard({
+  energyMeter,
+}: InstallationEnergyMeterCardProps) {
+  // Kept while the phases come and go, so that the phase view returns with them by itself.
+  const [isPhaseView, setPhaseView] = useState(false);
+  const hasPhases = hasPhasePowers(energyMeter);
+
+  const openHistory = () => {
+    void SheetManager.show('singleDeviceEnergyMeterHistory', {
+      payload: { energyMeterId: energyMeter.id },
+    });
+  };
+
+  const icons = (
+    <View style={styles.icons}>
+      <Pressable
+        onPress={openHistory}
+        accessibilityRole="button"
+        accessibilityLabel="Energiemeter geschiedenis tonen"
+        hitSlop={spacing.sm}
+      >
+        <Icon name="clock-rotate-left" size={20} color={colors.accent} />
+      </Pressable>
+      <Icon name="meter-bolt" size={20} color={colors.black} />
+    </View>
+  );
+
+  const powerText = isNumber(energyMeter.powerAc) ? (
+    isPhaseView && hasPhases ? (
+      <Device3PhaseData
+        l1={energyMeter.powerAcL1}
+        l2={energyMeter.powerAcL2}
+        l3={energyMeter.powerAcL3}
+        unit="W"
+      />
+    ) : (
+      <Text>
+        <NumberFormatter number={energyMeter.powerAc} /> W
+      </Text>
+    )
+  ) : (
+    'Unknown'
+  );
+
+  return (
+    <DeviceCard>
+      <DeviceCardHeader device={energyMeter} icons={icons} />
+      {energyMeter.options != null ? (
+        <DeviceDataRow title="Functie">{energyMeter.options}</DeviceDataRow>
+      ) : null}
+      {showsDirection(energyMeter.options) ? (
+        <DeviceDataRow title="Huidige richting">{directionText(energyMeter.powerAc)}</DeviceDataRow>
+      ) : null}
+      <DeviceDataRow title="Vermogen">
+        {hasPhases && isNumber(energyMeter.powerAc) ? (
+          <Text
+            onPress={() => setPhaseView((current) => !current)}
+            accessibilityRole="button"
+            accessibilityLabel={isPhaseView ? 'Totaal vermogen tonen' : 'Vermogen per fase tonen'}
+          >
+            {powerText}
+          </Text>
+        ) : (
+          powerText
+        )}
+      </DeviceDataRow>
+      {hasNonZeroVoltage(energyMeter) ? (
+        <DeviceDataRow title="AC Spanning">
+          <Device3PhaseData
+            l1={shownVoltage(energyMeter.voltageAcL1)}
+            l2={shownVoltage(energyMeter.voltageAcL2)}
+            l3={shownVoltage(energyMeter.voltageAcL3)}
+            unit="V"
+          />
+        </DeviceDataRow>
+      ) : null}
+      {energyMeter.lastSeenDate != null ? (
+        <DeviceDataRow title="Laatst gezien">
+          <DateFormatter date={energyMeter.lastSeenDate} />
+        </DeviceDataRow>
+      ) : null}
+    </DeviceCard>
+  );
+}
+
+const styles = StyleSheet.create({
+  icons: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing.md,
+  },
+});

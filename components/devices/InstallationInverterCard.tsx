@@ -1,0 +1,100 @@
+import { SheetManager } from 'react-native-actions-sheet';
+
+import type { InstallationPermissions, Inverter } from '@/api/messages';
+import Icon from '@/components/common/Icon';
+import { DateFormatter, NumberFormatter } from '@/formatting';
+import type { InverterSheetPayload } from '@/sheets/sheetTypes';
+import { colors } from '@/theme/theme';
+
+import Device3PhaseData from './Device3PhaseData';
+import DeviceCard from './DeviceCard';
+import DeviceCardHeader from './DeviceCardHeader';
+import DeviceDataRow from './DeviceDataRow';
+import { hasNonZeroVoltage, shownVoltage } from './deviceValues';
+
+export type InstallationInverterCardProps = {
+  inverter: Inverter;
+  userPermissions?: InstallationPermissions | null;
+  refreshInverters: () => void;
+};
+
+export default function InstallationInverterCard({
+  inverter,
+  userPermissions,
+  refreshInverters,
+}: InstallationInverterCardProps) {
+  const {
+    status,
+    manualInverterStateSetting: manual,
+    preferredEnergyHandlingMode: preferred,
+  } = inverter;
+  const algorithm = inverter.energyAlgorithm;
+
+  const openSheet = (name: 'setManualInverterStateSetting' | 'setManualInverterAlgorithm') => {
+    const payload: InverterSheetPayload = { inverter, refreshInverters };
+    void SheetManager.show(name, { payload });
+  };
+  const canSetState = userPermissions?.manageInstallationDeviceEnergyHandlingModes === true;
+  const canSetAlgorithm = userPermissions?.manageInstallationDevices === true;
+
+  // A state record without a name says nothing, unlike no record at all.
+  const showsStatus = !(status != null && status.name == null);
+  const showsSteering = !(manual != null && manual.name == null);
+  // Name and colour fall back to the preferred mode independently of each other.
+  const steeringName = manual?.name ?? preferred?.name ?? '';
+  const steeringColor = manual?.color ?? preferred?.color;
+
+  return (
+    <DeviceCard>
+      <DeviceCardHeader
+        device={inverter}
+        icons={<Icon name="solar-panel" size={20} color={colors.black} />}
+      />
+      {showsStatus ? <DeviceDataRow title="Status">{status?.name ?? ''}</DeviceDataRow> : null}
+      {showsSteering ? (
+        <DeviceDataRow
+          title="Sturing"
+          backgroundColor={steeringColor}
+          onPress={canSetState ? () => openSheet('setManualInverterStateSetting') : undefined}
+          accessibilityLabel="Sturing aanpassen"
+        >
+          {steeringName}
+        </DeviceDataRow>
+      ) : null}
+      {algorithm != null ? (
+        <DeviceDataRow
+          title="Algoritme"
+          onPress={canSetAlgorithm ? () => openSheet('setManualInverterAlgorithm') : undefined}
+          accessibilityLabel="Algoritme aanpassen"
+        >
+          {algorithm.name ?? ''}
+        </DeviceDataRow>
+      ) : null}
+      {inverter.powerAc != null ? (
+        <DeviceDataRow title="AC Vermogen">
+          <NumberFormatter number={inverter.powerAc} maximumFractionDigits={1} /> W
+        </DeviceDataRow>
+      ) : null}
+      {hasNonZeroVoltage(inverter) ? (
+        <DeviceDataRow title="AC Spanning">
+          <Device3PhaseData
+            l1={shownVoltage(inverter.voltageAcL1)}
+            l2={shownVoltage(inverter.voltageAcL2)}
+            l3={shownVoltage(inverter.voltageAcL3)}
+            unit="V"
+          />
+        </DeviceDataRow>
+      ) : null}
+      {inverter.powerDc != null ? (
+        <DeviceDataRow title="DC Vermogen">
+          <NumberFormatter number={inverter.powerDc} maximumFractionDigits={1} /> W
+        </DeviceDataRow>
+      ) : null}
+      {inverter.lastSeenDate != null ? (
+        <DeviceDataRow title="Laatst gezien">
+          <DateFormatter date={inverter.lastSeenDate} />
+        </DeviceDataRow>
+      ) : null}
+    </DeviceCard>
+  );
+}
