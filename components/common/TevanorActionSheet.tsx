@@ -1,0 +1,80 @@
+import { useCallback, type ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import ActionSheet, { ScrollView, SheetManager } from 'react-native-actions-sheet';
+
+import type { SheetName } from '@/sheets/sheetTypes';
+import { colors, fontSizes, maxContentWidth, spacing } from '@/theme/theme';
+
+import Icon from './Icon';
+
+export type TevanorActionSheetProps = {
+  title: string;
+  /** The registered name of the sheet this frame belongs to; its close control closes it. */
+  codeName: SheetName;
+  children?: ReactNode;
+};
+
+const CLOSE_GLYPH_SIZE = 24;
+const MIN_CONTENT_HEIGHT = 400;
+
+// The frame every bottom sheet of an installation shares: a scrolling body whose title row
+// scrolls with the content, a close control and a separator above the sheet's own parts.
+// The sheet itself keeps clear of the status bar and pads its bottom by the safe area.
+export default function TevanorActionSheet({ title, codeName, children }: TevanorActionSheetProps) {
+  const close = useCallback(async () => {
+    await SheetManager.hide(codeName);
+  }, [codeName]);
+
+  return (
+    <ActionSheet id={codeName} gestureEnabled containerStyle={styles.sheet}>
+      <ScrollView style={styles.scroll} contentContainerStyle={styles.scrollContent}>
+        <View style={styles.content}>
+          <View style={styles.titleRow}>
+            <Text style={styles.title} accessibilityRole="header">
+              {title}
+            </Text>
+            <Pressable
+              onPress={close}
+              accessibilityRole="button"
+              accessibilityLabel="Sluiten"
+              hitSlop={spacing.sm}
+              style={styles.close}
+            >
+              <Icon name="close" size={CLOSE_GLYPH_SIZE} color={colors.black} />
+            </Pressable>
+          </View>
+          <View style={styles.separator} />
+          <View style={styles.parts}>{children}</View>
+        </View>
+      </ScrollView>
+    </ActionSheet>
+  );
+}
+
+const styles = StyleSheet.create({
+  sheet: { backgroundColor: colors.white },
+  scroll: { flexGrow: 0, flexShrink: 1 },
+  scrollContent: { alignItems: 'center' },
+  content: {
+    width: '100%',
+    maxWidth: maxContentWidth,
+    minHeight: MIN_CONTENT_HEIGHT,
+    padding: spacing.lg,
+  },
+  titleRow: { flexDirection: 'row', alignItems: 'flex-start' },
+  title: {
+    flex: 1,
+    fontSize: fontSizes.title,
+    fontWeight: 'bold',
+    color: colors.black,
+    marginBottom: spacing.sm,
+  },
+  close: { padding: spacing.sm },
+  separator: {
+    height: 1,
+    alignSelf: 'stretch',
+    backgroundColor: colors.divider,
+    marginVertical: spacing.sm,
+  },
+  parts: { gap: spacing.lg },
+});
