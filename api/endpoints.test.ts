@@ -243,10 +243,14 @@ describe('endpoints read the answer defensively', () => {
     });
   });
 
-  it('reads a missing energy flow as null and missing powers as null', async () => {
+  it('tells a missing energy flow from a null one and reads missing powers as null', async () => {
     answer({});
     const empty = await endpoints.getInstallationCurrentEnergyFlow(headers, { installationId: 1 });
-    expect(empty.ok && empty.data).toEqual({ data: null });
+    expect(empty.ok && empty.data).toEqual({});
+
+    answer({ data: null });
+    const none = await endpoints.getInstallationCurrentEnergyFlow(headers, { installationId: 1 });
+    expect(none.ok && none.data).toEqual({ data: null });
 
     answer({ data: { solarPower: 1200, gridPower: 'junk', lastUpdated: null } });
     const flow = await endpoints.getInstallationCurrentEnergyFlow(headers, { installationId: 1 });

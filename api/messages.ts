@@ -198,8 +198,11 @@ export interface EnergyFlow {
 }
 
 export interface GetInstallationCurrentEnergyFlowResponse {
-  /** null when the service has no flow for the installation (also when it sent none). */
-  readonly data: EnergyFlow | null;
+  /**
+   * null when the service has no flow for the installation (junk counts as none); left out when
+   * the answer carried no `data` at all, which the home screen tells apart from null.
+   */
+  readonly data?: EnergyFlow | null;
 }
 
 export function readEnergyFlow(value: unknown): EnergyFlow | undefined {
@@ -221,6 +224,7 @@ export function readGetInstallationCurrentEnergyFlowResponse(
   value: unknown,
 ): GetInstallationCurrentEnergyFlowResponse {
   const record = asRecord(value) ?? {};
+  if (!('data' in record) || record.data === undefined) return {};
   return { data: readEnergyFlow(record.data) ?? null };
 }
 
