@@ -1,0 +1,156 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { NavigationContext } from 'expo-router/build/react-navigation/core';
+import { useState, type ComponentProps, type ReactNode } from 'react';
+
+import DateSelector from './DateSelector';
+
+// The platform picker is replaced by one that can confirm a fixed day or cancel.
+jest.mock('@/platform/DatePicker', () => {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const { Pressable, Text } = require('react-native') as typeof import('react-native');
+  return {
+    __esModule: true,
+    default: ({ onClose }: { onClose: (picked: Date | undefined) => void }) => (
+      <>
+        <Pressable accessibilityRole="button" onPress={() => onClose(new Date(2024, 4, 9, 8))}>
+          <Text>kies 9 mei</Text>
+        </Pressable>
+        <Pressable accessibilityRole="button" onPress={() => onClose(undefined)}>
+          <Text>annuleer keuze</Text>
+        </Pressable>
+      </>
+    ),
+  };
+});
+
+type Navigation = ComponentProps<typeof NavigationContext.Provider>['value'];
+
+function makeNavigation() {
+  const listeners: Record<string, (() => void)[]> = { focus: [], blur: [] };
+  let isFocused = true;
+  const navigation = {
+    isFocused: () => isFocused,
+    addListener: (name: string, listener: () => void) => {
+      listeners[name]?.push(listener);
+      return () => {
+        listeners[name] = (listeners[name] ?? []).filter((l) => l !== listener);
+      };
+    },
+  };
+  const fire = (name: 'focus' | 'blur') => {
+    isFocused = name === 'focus';
+    act(() => listeners[name]?.forEach((l) => l()));
+  };
+  return { navigation: navigation as unknown as Navigation, fire };
+}
+
+const NOW = new Date(2024, 2, 1, 14, 20); // Friday 1 March 2024
+
+// The owner holds the day, as the sheets and the insights screen do.
+function Owner({ start, onChange }: { start: Date; onChange: jest.Mock }) {
+  const [day, setDay] = useState(start);
+  return (
+    <DateSelector
+      currentDate={day}
+      onDateChange={(next) => {
+        onChange(next);
+        setDay(next);
+      }}
+    />
+  );
+}
+
+function renderSelector(start: Date = NOW, wrapper?: (p: { children: ReactNode }) => ReactNode) {
+  const onChange = jest.fn();
+  render(<Owner start={start} onChange={onChange} />, wrapper ? { wrapper } : undefined);
+  return onChange;
+}
+
+const shown = () => [
+  screen.getByText(/dag$/).props.children,
+  screen.getByText(/^\d+-\d+-\d{4}$/).props.children,
+];
+
+describe('DateSelector', () => {
+  beforeEach(() => {
+    jest.useFakeTimers({ now: NOW });
+  });
+  afterEach(() => jest.useRealTimers());
+
+  it('shows the weekday over the date and steps back into February', () => {
+    const onChange = renderSelector();
+    expect(shown()).toEqual(['vrijdag', '1-3-2024']);
+    fireEvent.press(screen.getByRole('button', { name: 'Vorige dag' }));
+    expect(shown()).toEqual(['donderdag', '29-2-2024']);
+    expect(onChange).toHaveBeenLastCalledWith(new Date(2024, 1, 29, 14, 20));
+  });
+
+  it('steps forward from 31 December 2024 into 2025, keeping the clock time', () => {
+    const onChange = renderSelector(new Date(2024, 11, 31, 14, 20));
+    // The first showing on a focused screen resets to now; go to the last day of 2024 first.
+    jest.setSystemTime(new Date(2024, 11, 31, 14, 20));
+    fireEvent.press(screen.getByRole('button', { name: /dag \d/ }));
+    fireEvent.press(screen.getByRole('button', { name: 'Volgende dag' }));
+    expect(shown()).toEqual(['woensdag', '1-1-2025']);
+    expect(onChange).toHaveBeenLastCalledWith(new Date(2025, 0, 1, 14, 20));
+  });
+
+  it('goes on into the future without limit, and a tap on the day returns to today', () => {
+    renderSelector();
+    const next = screen.getByRole('button', { name: 'Volgende dag' });
+    for (let i = 0; i < 40; i++) fireEvent.press(next);
+    expect(shown()).toEqual(['woensdag', '10-4-2024']);
+    fireEvent.press(screen.getByRole('button', { name: 'woensdag 10-4-2024' }));
+    expect(shown()).toEqual(['vrijdag', '1-3-2024']);
+  });
+
+  it('reads the day out to a screen reader', () => {
+    renderSelector();
+    expect(screen.getByRole('button', { name: 'vrijdag 1-3-2024' })).toBeTruthy();
+  });
+
+  it('resets the owner to now when first shown on a focused screen, once', () => {
+    const onChange = renderSelector(new Date(2023, 0, 1));
+    expect(onChange).toHaveBeenCalledTimes(1);
+    expect(onChange).toHaveBeenCalledWith(NOW);
+    expect(shown()).toEqual(['vrijdag', '1-3-2024']);
+  });
+
+  it('resets to today on every gain of focus, not while the focus stays', () => {
+    const { navigation, fire } = makeNavigation();
+    const wrapper = ({ children }: { children: ReactNode }) => (
+      <NavigationContext.Provider value={navigation}>{children}</NavigationContext.Provider>
+    );
+    const onChange = renderSelector(NOW, wrapper);
+    fireEvent.press(screen.getByRole('button', { name: 'Vorige dag' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Vorige dag' }));
+    expect(shown()).toEqual(['woensdag', '28-2-2024']);
+    fire('blur');
+    expect(shown()).toEqual(['woensdag', '28-2-2024']);
+    jest.setSystemTime(new Date(2024, 2, 2, 9));
+    fire('focus');
+    expect(shown()).toEqual(['zaterdag', '2-3-2024']);
+    expect(onChange).toHaveBeenCalledTimes(4);
+  });
+
+  it('a long press opens the picker; a picked day is passed on and the picker closes', () => {
+    const onChange = renderSelector();
+    expect(screen.queryByText('kies 9 mei')).toBeNull();
+    fireEvent(screen.getByRole('button', { name: 'vrijdag 1-3-2024' }), 'longPress');
+    expect(onChange).toHaveBeenCalledTimes(1);
+    fireEvent.press(screen.getByText('kies 9 mei'));
+    expect(onChange).toHaveBeenLastCalledWith(new Date(2024, 4, 9, 8));
+    expect(shown()).toEqual(['donderdag', '9-5-2024']);
+    expect(screen.queryByText('kies 9 mei')).toBeNull();
+  });
+
+  it('a cancelled picker closes and leaves the day', () => {
+    const onChange = renderSelector();
+    fireEvent.press(screen.getByRole('button', { name: 'Vorige dag' }));
+    fireEvent(screen.getByRole('button', { name: 'donderdag 29-2-2024' }), 'longPress');
+    fireEvent.press(screen.getByText('annuleer keuze'));
+    expect(shown()).toEqual(['donderdag', '29-2-2024']);
+    expect(onChange).toHaveBeenCalledTimes(2);
+    expect(screen.queryByText('annuleer keuze')).toBeNull();
+  });
+});

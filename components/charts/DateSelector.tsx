@@ -1,0 +1,117 @@
+import { memo, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import Icon from '@/components/common/Icon';
+import { useFocusGain } from '@/hooks/useScreenFocus';
+import DatePicker from '@/platform/DatePicker';
+import { colors, fontSizes, radii, spacing } from '@/theme/theme';
+
+import { shortDateText, stepDay, weekdayText } from './dayTexts';
+
+export type DateSelectorProps = {
+  /** The day on show, held by the owning screen. */
+  currentDate: Date;
+  /** Receives every new day; the owner stores it as its new `currentDate`. */
+  onDateChange: (day: Date) => void;
+};
+
+const CHEVRON_SIZE = 24;
+const MIN_TOUCH = 40;
+
+// The bar that chooses the day of a history sheet or of the insights tab. It holds no day of its
+// own; it resets the owner to now each time the holding screen gains focus.
+function DateSelector({ currentDate, onDateChange }: DateSelectorProps) {
+  const [isPickerOpen, setPickerOpen] = useState(false);
+
+  const updateDateAndDay = (day: Date) => onDateChange(day);
+
+  useFocusGain(() => updateDateAndDay(new Date()));
+
+  const handleLeftClick = () => updateDateAndDay(stepDay(currentDate, -1));
+  const handleRightClick = () => updateDateAndDay(stepDay(currentDate, 1));
+  const handleDateContainerPress = () => updateDateAndDay(new Date());
+  const handleDateContainerLongPress = () => setPickerOpen(true);
+  const onDateChangeHandler = (picked: Date | undefined) => {
+    setPickerOpen(false);
+    if (picked !== undefined) updateDateAndDay(picked);
+  };
+
+  const weekday = weekdayText(currentDate);
+  const date = shortDateText(currentDate);
+
+  return (
+    <View style={styles.box}>
+      <View style={styles.row}>
+        <Pressable
+          onPress={handleLeftClick}
+          accessibilityRole="button"
+          accessibilityLabel="Vorige dag"
+          hitSlop={spacing.sm}
+          style={styles.chevron}
+        >
+          <Icon name="chevron-left" size={CHEVRON_SIZE} color={colors.accent} />
+        </Pressable>
+        <Pressable
+          onPress={handleDateContainerPress}
+          onLongPress={handleDateContainerLongPress}
+          accessibilityRole="button"
+          accessibilityLabel={`${weekday} ${date}`}
+          accessibilityHint="Tik voor vandaag, houd vast om een datum te kiezen"
+          style={styles.day}
+        >
+          <Text style={styles.weekday}>{weekday}</Text>
+          <Text style={styles.date}>{date}</Text>
+        </Pressable>
+        <Pressable
+          onPress={handleRightClick}
+          accessibilityRole="button"
+          accessibilityLabel="Volgende dag"
+          hitSlop={spacing.sm}
+          style={styles.chevron}
+        >
+          <Icon name="chevron-right" size={CHEVRON_SIZE} color={colors.accent} />
+        </Pressable>
+      </View>
+      {isPickerOpen ? <DatePicker value={currentDate} onClose={onDateChangeHandler} /> : null}
+    </View>
+  );
+}
+
+export default memo(DateSelector);
+
+const styles = StyleSheet.create({
+  box: {
+    backgroundColor: colors.white,
+    borderWidth: 1,
+    borderColor: colors.cardBorder,
+    borderRadius: radii.card,
+    paddingHorizontal: spacing.sm,
+    paddingVertical: spacing.sm,
+  },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+  },
+  chevron: {
+    minWidth: MIN_TOUCH,
+    minHeight: MIN_TOUCH,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  day: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    minHeight: MIN_TOUCH,
+  },
+  weekday: {
+    fontSize: fontSizes.title,
+    fontWeight: '600',
+    color: colors.black,
+  },
+  date: {
+    fontSize: fontSizes.large,
+    color: colors.black,
+  },
+});
