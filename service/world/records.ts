@@ -119,7 +119,7 @@ export function devicesRecords(world: World, inst: Installation, flow: Flow) {
   const energyMeters = inst.energyMeter
     ? [inst.energyMeter].map((m) => {
         // The meter counts from the grid's side: above 0 is export.
-        const powerAc = -flow.grid;
+        const powerAc = 0 - flow.grid;
         const l1 = Math.round(powerAc * m.phaseSplit[0]);
         const l2 = Math.round(powerAc * m.phaseSplit[1]);
         return {

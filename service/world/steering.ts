@@ -195,6 +195,8 @@ export class SteeringState {
     author: string,
     now: number,
   ): void {
+    // Whole seconds, like the live answers, so the answer right after a change already shows it.
+    now = Math.floor(now / 1000) * 1000;
     const manual = this.state(inverterId).manual;
     // A setting made while the clock was set back ends whatever was set for a later moment.
     for (let i = manual.length - 1; i >= 0; i--) {
