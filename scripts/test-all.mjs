@@ -1,7 +1,7 @@
 // Runs every check CI runs, one after the other, and ends with one closing line
 // "N passed, N failed" that totals them all. Exits non-zero on any failure.
 import { spawnSync } from 'node:child_process';
-import { mkdtempSync, readFileSync, existsSync } from 'node:fs';
+import { existsSync, mkdtempSync, readdirSync, readFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
@@ -47,6 +47,12 @@ for (const [name, args] of [
 }
 
 {
+  // Node 20's test runner takes no globs: name the files.
+  const files = existsSync('service/test')
+    ? readdirSync('service/test')
+        .filter((f) => f.endsWith('.test.ts'))
+        .map((f) => join('service/test', f))
+    : [];
   const out = join(work, 'service.tap');
   const status = run('service', process.execPath, [
     '--import',
@@ -56,7 +62,7 @@ for (const [name, args] of [
     '--test-reporter-destination=stdout',
     '--test-reporter=tap',
     `--test-reporter-destination=${out}`,
-    'service/test/',
+    ...files,
   ]);
   const tap = existsSync(out) ? readFileSync(out, 'utf8') : '';
   const count = (key) => Number(new RegExp(`^# ${key} (\\d+)`, 'm').exec(tap)?.[1] ?? 0);
