@@ -1,5 +1,1 @@
-import PlaceholderScreen from '@/screens/PlaceholderScreen';
-
-export default function Route() {
-  return <PlaceholderScreen title="Installaties" />;
-}
+export { default } from '@/screens/InstallationSelectionScreen';

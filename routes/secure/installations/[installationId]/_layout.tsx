@@ -1,5 +1,1 @@
-import { Tabs } from 'expo-router';
-
-export default function InstallationRoute() {
-  return <Tabs />;
-}
+export { default } from '@/screens/InstallationLayout';

@@ -1,0 +1,110 @@
+import { act, render, screen, userEvent, waitFor } from '@testing-library/react-native';
+import { Text } from 'react-native';
+import {
+  registerSheet,
+  SheetManager,
+  SheetProvider,
+  type SheetProps,
+} from 'react-native-actions-sheet';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import TevanorActionSheet from './TevanorActionSheet';
+
+function BatterySheet({ payload }: SheetProps<'singleDeviceBatteryHistory'>) {
+  return (
+    <TevanorActionSheet title="Batterij geschiedenis" codeName="singleDeviceBatteryHistory">
+      <Text>{`batterij ${String(payload?.batteryId)}`}</Text>
+      <Text>tweede deel</Text>
+    </TevanorActionSheet>
+  );
+}
+
+function MeterSheet({ payload }: SheetProps<'singleDeviceEnergyMeterHistory'>) {
+  return (
+    <TevanorActionSheet title="Energiemeter geschiedenis" codeName="singleDeviceEnergyMeterHistory">
+      <Text>{`meter ${String(payload?.energyMeterId)}`}</Text>
+    </TevanorActionSheet>
+  );
+}
+
+registerSheet('singleDeviceBatteryHistory', BatterySheet);
+registerSheet('singleDeviceEnergyMeterHistory', MeterSheet);
+
+const safeAreaMetrics = {
+  frame: { x: 0, y: 0, width: 390, height: 844 },
+  insets: { top: 47, left: 0, right: 0, bottom: 34 },
+};
+
+function renderHost() {
+  return render(
+    <SafeAreaProvider initialMetrics={safeAreaMetrics}>
+      <SheetProvider>
+        <Text>tabbladen</Text>
+      </SheetProvider>
+    </SafeAreaProvider>,
+  );
+}
+
+const open = (batteryId: number) =>
+  act(async () => {
+    void SheetManager.show('singleDeviceBatteryHistory', { payload: { batteryId } });
+  });
+
+afterEach(async () => {
+  await act(async () => SheetManager.hideAll());
+});
+
+describe('TevanorActionSheet', () => {
+  it('frames the sheet: title, close control, then the sheet’s own parts', async () => {
+    renderHost();
+    await open(7);
+    expect(await screen.findByRole('header', { name: 'Batterij geschiedenis' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Sluiten' })).toBeTruthy();
+    expect(screen.getByText('batterij 7')).toBeTruthy();
+    expect(screen.getByText('tweede deel')).toBeTruthy();
+  });
+
+  it('closes by its control', async () => {
+    const user = userEvent.setup();
+    renderHost();
+    await open(7);
+    await user.press(await screen.findByRole('button', { name: 'Sluiten' }));
+    await waitFor(() => expect(screen.queryByText('Batterij geschiedenis')).toBeNull());
+  });
+
+  it('closes when its own code closes it by name', async () => {
+    renderHost();
+    await open(7);
+    await screen.findByText('batterij 7');
+    await act(async () => {
+      await SheetManager.hide('singleDeviceBatteryHistory');
+    });
+    await waitFor(() => expect(screen.queryByText('batterij 7')).toBeNull());
+  });
+
+  it('starts afresh with the payload of each opening', async () => {
+    const user = userEvent.setup();
+    renderHost();
+    await open(7);
+    await user.press(await screen.findByRole('button', { name: 'Sluiten' }));
+    await waitFor(() => expect(screen.queryByText('batterij 7')).toBeNull());
+    await open(8);
+    expect(await screen.findByText('batterij 8')).toBeTruthy();
+    expect(screen.queryByText('batterij 7')).toBeNull();
+  });
+
+  it('closes only its own sheet', async () => {
+    const user = userEvent.setup();
+    renderHost();
+    await open(7);
+    await act(async () => {
+      void SheetManager.show('singleDeviceEnergyMeterHistory', { payload: { energyMeterId: 3 } });
+    });
+    await screen.findByText('meter 3');
+    const closers = screen.getAllByRole('button', { name: 'Sluiten' });
+    expect(closers).toHaveLength(2);
+    await user.press(closers[1]);
+    await waitFor(() => expect(screen.queryByText('meter 3')).toBeNull());
+    expect(screen.getByText('batterij 7')).toBeTruthy();
+  });
+});

@@ -1,0 +1,58 @@
+import { memo, useCallback } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { Identifier, InstallationSummary } from '@/api/messages';
+import Icon from '@/components/common/Icon';
+import { colors, fontSizes, spacing } from '@/theme/theme';
+
+export type InstallationRowProps = {
+  installation: InstallationSummary;
+  onOpen: (id: Identifier) => void;
+};
+
+/** "address, city"; a missing part is empty text and the ", " stays. */
+export function installationPlace(installation: InstallationSummary): string {
+  return `${installation.address ?? ''}, ${installation.city ?? ''}`;
+}
+
+// One installation of the list, touchable as a whole.
+function InstallationRow({ installation, onOpen }: InstallationRowProps) {
+  const open = useCallback(() => onOpen(installation.id), [onOpen, installation.id]);
+  const name = installation.name ?? '';
+  const place = installationPlace(installation);
+  return (
+    <Pressable
+      onPress={open}
+      accessibilityRole="button"
+      accessibilityLabel={`${name}, ${place}`}
+      accessibilityHint="Opent de installatie"
+      style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+    >
+      <View style={styles.texts}>
+        <Text style={styles.name} numberOfLines={1}>
+          {name}
+        </Text>
+        <Text style={styles.place} numberOfLines={1}>
+          {place}
+        </Text>
+      </View>
+      <Icon name="chevron-right" size={fontSizes.large} color={colors.muted} />
+    </Pressable>
+  );
+}
+
+export default memo(InstallationRow);
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingVertical: spacing.md,
+    paddingHorizontal: spacing.lg,
+    backgroundColor: colors.white,
+  },
+  pressed: { backgroundColor: colors.background },
+  texts: { flex: 1, marginRight: spacing.sm },
+  name: { fontSize: fontSizes.large, fontWeight: 'bold', color: colors.text },
+  place: { fontSize: fontSizes.body, color: colors.greyText, marginTop: spacing.xxs },
+});

@@ -1,0 +1,69 @@
+import { ActivityIndicator, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { NumberFormatter } from '@/formatting';
+import { colors, fontSizes, radii, spacing } from '@/theme/theme';
+
+export type InstallationSearchHeaderProps = {
+  searchText: string;
+  onChangeSearchText: (text: string) => void;
+  /** Shown in the count line; 0 while the list is loading. */
+  count: number;
+  isLoading: boolean;
+};
+
+// The band above the rows: the search box and the number of installations in the list.
+export default function InstallationSearchHeader({
+  searchText,
+  onChangeSearchText,
+  count,
+  isLoading,
+}: InstallationSearchHeaderProps) {
+  return (
+    <View style={styles.band}>
+      <View style={styles.box}>
+        <TextInput
+          value={searchText}
+          onChangeText={onChangeSearchText}
+          placeholder="Zoeken"
+          placeholderTextColor={colors.greyText}
+          autoCapitalize="none"
+          autoCorrect={false}
+          accessibilityLabel="Zoeken"
+          style={styles.input}
+        />
+        {isLoading ? (
+          <ActivityIndicator
+            size="small"
+            color={colors.greyText}
+            accessibilityLabel="Installaties laden"
+            style={styles.busy}
+          />
+        ) : null}
+      </View>
+      <Text style={styles.count}>
+        <NumberFormatter number={count} /> installaties
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  band: { paddingHorizontal: spacing.lg, paddingTop: spacing.lg, paddingBottom: spacing.md },
+  box: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: colors.white,
+    borderWidth: 1,
+    borderColor: colors.inputBorder,
+    borderRadius: radii.card,
+    paddingHorizontal: spacing.md,
+  },
+  input: {
+    flex: 1,
+    paddingVertical: spacing.smd,
+    fontSize: fontSizes.large,
+    color: colors.text,
+  },
+  busy: { marginLeft: spacing.sm },
+  count: { marginTop: spacing.smd, fontSize: fontSizes.body, color: colors.greyText },
+});

@@ -1,0 +1,50 @@
+import { useEffect, useState } from 'react';
+
+import type { RequestHeaders } from '@/api/ApiClient';
+import { getInstallation } from '@/api/endpoints';
+import type { Installation } from '@/api/messages';
+
+/** The route's id as the service takes it: a whole number in base 10 ("12" gives 12). */
+export function parseInstallationId(installationId: string): number | undefined {
+  const id = Number.parseInt(installationId, 10);
+  return Number.isNaN(id) ? undefined : id;
+}
+
+/**
+ * The installation record of the route's id: none until /getInstallation answers. Fetched again
+ * when the id or the session's headers change; a failure keeps what was there. Answers apply in
+ * the order they arrive, and an answer for a layout that has gone is dropped.
+ */
+export function useInstallationRecord(
+  installationId: string,
+  requestHeaders: RequestHeaders | undefined,
+): Installation | null {
+  const [installation, setInstallation] = useState<Installation | null>(null);
+
+  useEffect(() => {
+    let isMounted = true;
+    const id = parseInstallationId(installationId);
+    if (id === undefined) {
+      console.error(
+        'Error fetching installation:',
+        `"${installationId}" is not an installation id`,
+      );
+      return;
+    }
+    void getInstallation(requestHeaders, { installationId: id }).then((result) => {
+      if (!isMounted) return;
+      if (!result.ok) {
+        console.error('Error fetching installation:', result.error.message);
+      } else if (result.data.installation) {
+        setInstallation(result.data.installation);
+      } else {
+        console.error('Error fetching installation:', 'the answer holds no installation');
+      }
+    });
+    return () => {
+      isMounted = false;
+    };
+  }, [installationId, requestHeaders]);
+
+  return installation;
+}

@@ -1,0 +1,93 @@
+import { Tabs, useLocalSearchParams, useNavigation } from 'expo-router';
+import { useEffect, useLayoutEffect, useMemo } from 'react';
+import type { ColorValue } from 'react-native';
+import { SheetProvider } from 'react-native-actions-sheet';
+
+import {
+  InstallationDetailContext,
+  type InstallationDetail,
+} from '@/components/installations/InstallationDetailContext';
+import InstallationTabIcon from '@/components/installations/InstallationTabIcon';
+import { installationHeaderTitle } from '@/components/installations/installationHeaderTitle';
+import { useInstallationRecord } from '@/components/installations/useInstallationRecord';
+import { useSession } from '@/session';
+import { registerInstallationSheets } from '@/sheets/SheetRegistry';
+import { colors } from '@/theme/theme';
+
+type TabIconArgs = { color: ColorValue };
+
+const homeIcon = ({ color }: TabIconArgs) => <InstallationTabIcon name="house" color={color} />;
+const insightsIcon = ({ color }: TabIconArgs) => (
+  <InstallationTabIcon name="chart-pie" color={color} />
+);
+const devicesIcon = ({ color }: TabIconArgs) => (
+  <InstallationTabIcon name="solar-panel" color={color} />
+);
+
+// Tabs are created on their first visit and then kept: a tab that loses the selection merely
+// loses focus, which its polling uses to pause.
+const tabScreenOptions = {
+  headerShown: false,
+  lazy: true,
+  tabBarStyle: { backgroundColor: colors.tabBarBackground },
+  tabBarActiveTintColor: colors.accent,
+  tabBarInactiveTintColor: colors.muted,
+} as const;
+
+function routeId(param: string | string[] | undefined): string {
+  return (Array.isArray(param) ? param[0] : param) ?? '';
+}
+
+// One installation: loads its record, shares it with the three tabs, titles the stack header and
+// hosts the bottom sheets, which open over the tabs and the tab bar.
+export default function InstallationLayout() {
+  const params = useLocalSearchParams<{ installationId: string }>();
+  const installationId = routeId(params.installationId);
+  const { user, requestHeaders } = useSession();
+  const installation = useInstallationRecord(installationId, requestHeaders);
+  const navigation = useNavigation();
+
+  useEffect(() => {
+    registerInstallationSheets();
+  }, []);
+
+  const title = installationHeaderTitle(user?.installationsCount, installation);
+  useLayoutEffect(() => {
+    // For a user with one installation the title stays the stack's own logo.
+    if (title !== undefined) navigation.setOptions({ headerTitle: title });
+  }, [navigation, title]);
+
+  const detail = useMemo<InstallationDetail>(
+    () => ({ installation, installationId }),
+    [installation, installationId],
+  );
+
+  return (
+    <InstallationDetailContext.Provider value={detail}>
+      <SheetProvider>
+        <Tabs screenOptions={tabScreenOptions}>
+          <Tabs.Screen
+            name="home"
+            options={{ title: 'Home', tabBarAccessibilityLabel: 'Home', tabBarIcon: homeIcon }}
+          />
+          <Tabs.Screen
+            name="insights"
+            options={{
+              title: 'Inzichten',
+              tabBarAccessibilityLabel: 'Inzichten',
+              tabBarIcon: insightsIcon,
+            }}
+          />
+          <Tabs.Screen
+            name="devices"
+            options={{
+              title: 'Apparaten',
+              tabBarAccessibilityLabel: 'Apparaten',
+              tabBarIcon: devicesIcon,
+            }}
+          />
+        </Tabs>
+      </SheetProvider>
+    </InstallationDetailContext.Provider>
+  );
+}

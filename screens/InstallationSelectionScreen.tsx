@@ -1,0 +1,92 @@
+import { router } from 'expo-router';
+import { useCallback, useEffect } from 'react';
+import { FlatList, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
+
+import type { Identifier, InstallationSummary } from '@/api/messages';
+import Loading from '@/components/common/Loading';
+import InstallationRow from '@/components/installations/InstallationRow';
+import InstallationRowSeparator from '@/components/installations/InstallationRowSeparator';
+import InstallationSearchHeader from '@/components/installations/InstallationSearchHeader';
+import { useInstallationList } from '@/components/installations/useInstallationList';
+import { useSession } from '@/session';
+import { colors, fontSizes, maxContentWidth, spacing } from '@/theme/theme';
+
+const keyOf = (installation: InstallationSummary): string => String(installation.id);
+
+// Rows are virtualised: an installer sees thousands, and only those near the screen are drawn.
+// The search band is the list's header, so that the whole page scrolls as one.
+const INITIAL_ROWS = 20;
+const ROWS_PER_BATCH = 30;
+
+function openInstallation(id: Identifier): void {
+  router.push(`/secure/installations/${id}/home`);
+}
+
+const renderRow: ListRenderItem<InstallationSummary> = ({ item }) => (
+  <InstallationRow installation={item} onOpen={openInstallation} />
+);
+
+// The installations the user may see, with a search the service applies. A user with exactly
+// one installation is passed straight on to it.
+export default function InstallationSelectionScreen() {
+  const { user, requestHeaders } = useSession();
+  const { installations, searchText, changeSearchText } = useInstallationList(requestHeaders);
+
+  useEffect(() => {
+    if (!user) router.push('/login');
+    if (user?.installationsCount === 1 && user.singleInstallationId !== undefined) {
+      router.replace(`/secure/installations/${user.singleInstallationId}`);
+    }
+  }, [user]);
+
+  const isLoading = installations === null;
+  const header = (
+    <InstallationSearchHeader
+      searchText={searchText}
+      onChangeSearchText={changeSearchText}
+      count={installations?.length ?? 0}
+      isLoading={isLoading}
+    />
+  );
+  const empty = isLoading ? (
+    <View style={styles.loadingArea}>
+      <Loading />
+    </View>
+  ) : (
+    <Text style={styles.noResults}>Geen installaties gevonden</Text>
+  );
+
+  const hasRows = installations !== null && installations.length > 0;
+  const footer = useCallback(() => (hasRows ? <View style={styles.footer} /> : null), [hasRows]);
+
+  return (
+    <FlatList
+      style={styles.page}
+      contentContainerStyle={styles.content}
+      data={installations}
+      keyExtractor={keyOf}
+      renderItem={renderRow}
+      ItemSeparatorComponent={InstallationRowSeparator}
+      ListHeaderComponent={header}
+      ListEmptyComponent={empty}
+      ListFooterComponent={footer}
+      initialNumToRender={INITIAL_ROWS}
+      maxToRenderPerBatch={ROWS_PER_BATCH}
+      keyboardShouldPersistTaps="handled"
+      accessibilityLabel="Installaties"
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.background },
+  content: { width: '100%', maxWidth: maxContentWidth, alignSelf: 'center' },
+  loadingArea: { height: 240, marginTop: spacing.xxl },
+  noResults: {
+    textAlign: 'center',
+    marginTop: spacing.xxl,
+    fontSize: fontSizes.large,
+    color: colors.greyText,
+  },
+  footer: { height: spacing.xxl },
+});
