@@ -1,12 +1,41 @@
 import type { SheetProps } from 'react-native-actions-sheet';
 
-import TevanorActionSheet from '@/components/common/TevanorActionSheet';
+import { getEnergyAlgorithms, setInverterEnergyAlgorithm } from '@/api/endpoints';
+import { useSession } from '@/session';
 
-// Holds the sheet's place in the registry until its content is built.
-export default function InverterSetAlgorithmSheet(
-  _props: SheetProps<'setManualInverterAlgorithm'>,
-) {
+import InverterChoiceSheet from './InverterChoiceSheet';
+import { startingAlgorithm } from './inverterChoices';
+
+// Chooses the energy algorithm of one inverter.
+export default function InverterSetAlgorithmSheet({
+  payload,
+}: SheetProps<'setManualInverterAlgorithm'>) {
+  const { requestHeaders } = useSession();
+  const inverter = payload?.inverter;
+  const inverterId = inverter?.id;
+
   return (
-    <TevanorActionSheet title="Energie algoritme aanpassen" codeName="setManualInverterAlgorithm" />
+    <InverterChoiceSheet
+      codeName="setManualInverterAlgorithm"
+      title="Energie algoritme aanpassen"
+      description="Hier kun je het energie algoritme van de omvormer instellen."
+      pickerLabel="Algoritme"
+      current={inverter?.energyAlgorithm}
+      startingSelection={startingAlgorithm(inverter)}
+      loadChoices={async () => {
+        const result = await getEnergyAlgorithms(requestHeaders);
+        return result.ok ? { ...result, data: result.data.algorithms } : result;
+      }}
+      save={(selection) =>
+        inverterId == null
+          ? undefined
+          : setInverterEnergyAlgorithm(requestHeaders, {
+              inverterId,
+              energyAlgorithm: selection,
+            })
+      }
+      refreshInverters={payload?.refreshInverters}
+      logTag="[InverterSetAlgorithmSheet]"
+    />
   );
 }

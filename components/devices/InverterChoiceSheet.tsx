@@ -1,0 +1,164 @@
+import { Picker } from '@react-native-picker/picker';
+import { useEffect, useRef, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { SheetManager } from 'react-native-actions-sheet';
+
+import type { ApiResult } from '@/api/ApiClient';
+import type { Choice, Identifier, NamedState, Nullable } from '@/api/messages';
+import ErrorMessage from '@/components/common/ErrorMessage';
+import TevanorActionSheet from '@/components/common/TevanorActionSheet';
+import TevanorButton from '@/components/common/TevanorButton';
+import type { SheetName } from '@/sheets/sheetTypes';
+import { colors, fontSizes, maxContentWidth, spacing } from '@/theme/theme';
+
+import { findEntry, pickerEntries, SAVE_FAILED_TEXT } from './inverterChoices';
+
+export type InverterChoiceSheetProps = {
+  codeName: Extract<SheetName, 'setManualInverterStateSetting' | 'setManualInverterAlgorithm'>;
+  title: string;
+  description: string;
+  /** What the picker is called for a screen reader. */
+  pickerLabel: string;
+  /** Entries listed before the service's own (the automatic working). */
+  leadingChoices?: readonly Choice[];
+  /** The inverter's current state of this setting, for its name when the service lacks it. */
+  current: Nullable<NamedState>;
+  startingSelection: Identifier | undefined;
+  /** Absent when there is nothing to load (no inverter in the payload). */
+  loadChoices?: () => Promise<ApiResult<readonly Choice[] | undefined>>;
+  save: (selection: Identifier | undefined) => Promise<ApiResult<unknown>> | undefined;
+  refreshInverters?: () => void;
+  logTag: string;
+};
+
+// The body both inverter steering sheets share: the service's choices in a picker that starts on
+// the inverter's current value, and a save that reloads the devices tab and closes the sheet.
+export default function InverterChoiceSheet({
+  codeName,
+  title,
+  description,
+  pickerLabel,
+  leadingChoices = [],
+  current,
+  startingSelection,
+  loadChoices,
+  save,
+  refreshInverters,
+  logTag,
+}: InverterChoiceSheetProps) {
+  const [choices, setChoices] = useState<readonly Choice[] | undefined>(undefined);
+  const [selection, setSelection] = useState<Identifier | undefined>(startingSelection);
+  const [isBusy, setBusy] = useState(false);
+  const [error, setError] = useState<string | null>(null);
+  const isMounted = useRef(true);
+
+  // Loaded once per opening: the registry makes a fresh sheet for every opening.
+  const load = useRef(loadChoices);
+  useEffect(() => {
+    isMounted.current = true;
+    const loadNow = load.current;
+    if (loadNow) {
+      setError(null);
+      setBusy(false);
+      void loadNow().then((result) => {
+        if (!isMounted.current) return;
+        if (result.ok) {
+          setChoices(result.data ?? []);
+        } else {
+          console.error(`${logTag} Error loading choices: ${result.error.message}`);
+          setError(SAVE_FAILED_TEXT);
+        }
+      });
+    }
+    return () => {
+      isMounted.current = false;
+    };
+  }, [logTag]);
+
+  const entries =
+    choices === undefined ? undefined : pickerEntries(leadingChoices, choices, selection, current);
+
+  const onSave = async () => {
+    const pending = save(selection);
+    if (!pending) return;
+    setBusy(true);
+    const result = await pending;
+    if (result.ok) {
+      if (isMounted.current) setBusy(false);
+      refreshInverters?.();
+      await SheetManager.hide(codeName);
+      return;
+    }
+    console.error(`${logTag} Error saving: ${result.error.message}`);
+    if (!isMounted.current) return;
+    setError(SAVE_FAILED_TEXT);
+    setBusy(false);
+  };
+
+  const onCancel = () => {
+    void SheetManager.hide(codeName);
+  };
+
+  // Index first: the web picker hands back every value as text.
+  const onValueChange = (value: Identifier, index: number) => {
+    if (!entries) return;
+    const picked = entries[index] ?? findEntry(entries, value);
+    if (picked) setSelection(picked.value);
+  };
+
+  return (
+    <TevanorActionSheet title={title} codeName={codeName}>
+      <View style={styles.content}>
+        {error ? <ErrorMessage error={error} /> : null}
+        <Text style={styles.description}>{description}</Text>
+        {entries && selection !== undefined ? (
+          <Picker
+            selectedValue={selection}
+            onValueChange={onValueChange}
+            enabled={!isBusy}
+            accessibilityLabel={pickerLabel}
+            style={styles.picker}
+          >
+            {entries.map((entry) => (
+              <Picker.Item
+                key={String(entry.value)}
+                label={entry.name ?? String(entry.value)}
+                value={entry.value}
+              />
+            ))}
+          </Picker>
+        ) : null}
+        <View style={styles.buttons}>
+          <TevanorButton title="Annuleer" onPress={onCancel} style={styles.cancel} />
+          <TevanorButton title="Opslaan" onPress={() => void onSave()} />
+        </View>
+      </View>
+    </TevanorActionSheet>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: {
+    alignSelf: 'center',
+    alignItems: 'center',
+    width: '100%',
+    maxWidth: maxContentWidth,
+    gap: spacing.lg,
+  },
+  description: {
+    color: colors.greyText,
+    fontSize: fontSizes.body,
+    textAlign: 'center',
+  },
+  picker: {
+    alignSelf: 'stretch',
+  },
+  buttons: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    width: '75%',
+  },
+  cancel: {
+    backgroundColor: colors.neutralGrey,
+  },
+});

@@ -1,0 +1,300 @@
+import { act, fireEvent, render, screen, userEvent, waitFor } from '@testing-library/react-native';
+import { http, HttpResponse } from 'msw';
+import type { ComponentType } from 'react';
+import { registerSheet, SheetManager, SheetProvider } from 'react-native-actions-sheet';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import type { Inverter } from '@/api/messages';
+import { SessionContext, type SessionContextValue } from '@/session/SessionContext';
+import { ENERGY_ALGORITHMS, makeInverter } from '@/test/builders/devices';
+import { DEMO_TOKEN, makeUser } from '@/test/builders/session';
+import { apiPath } from '@/test/msw/api';
+import { server } from '@/test/msw/server';
+import { testSafeAreaMetrics } from '@/test/renderWithProviders';
+
+import InverterSetAlgorithmSheet from './InverterSetAlgorithmSheet';
+import InverterSetManualStateSettingSheet from './InverterSetManualStateSettingSheet';
+
+const session: SessionContextValue = {
+  login: async () => ({ ok: true }),
+  logout: () => {},
+  refreshSession: async () => ({ ok: true }),
+  session: DEMO_TOKEN,
+  user: makeUser(),
+  isLoading: false,
+  requestHeaders: { Token: DEMO_TOKEN },
+};
+
+type SheetName = 'setManualInverterStateSetting' | 'setManualInverterAlgorithm';
+
+const sheets: Record<SheetName, ComponentType> = {
+  setManualInverterStateSetting: InverterSetManualStateSettingSheet,
+  setManualInverterAlgorithm: InverterSetAlgorithmSheet,
+};
+
+// The sheet's close animation finishes on a timer; fake timers let every test run it out.
+beforeEach(() => {
+  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+});
+
+beforeAll(() => {
+  for (const [name, sheet] of Object.entries(sheets)) registerSheet(name, sheet);
+});
+
+/** Records the form bodies posted to a save path. */
+function recordSaves(path: string, status = 200) {
+  const bodies: URLSearchParams[] = [];
+  server.use(
+    http.post(apiPath(path), async ({ request }) => {
+      bodies.push(new URLSearchParams(await request.text()));
+      return HttpResponse.json({ valid: true }, { status });
+    }),
+  );
+  return bodies;
+}
+
+async function openSheet(name: SheetName, inverter: Inverter | undefined) {
+  const refreshInverters = jest.fn();
+  const hide = jest.spyOn(SheetManager, 'hide');
+  render(
+    <SafeAreaProvider initialMetrics={testSafeAreaMetrics}>
+      <SessionContext.Provider value={session}>
+        <SheetProvider />
+      </SessionContext.Provider>
+    </SafeAreaProvider>,
+  );
+  await act(async () => {
+    void SheetManager.show(name, { payload: { inverter, refreshInverters } });
+  });
+  return {
+    refreshInverters,
+    hide,
+    user: userEvent.setup({ advanceTimers: jest.advanceTimersByTime }),
+  };
+}
+
+afterEach(async () => {
+  await act(async () => {
+    void SheetManager.hideAll();
+    jest.runOnlyPendingTimers();
+  });
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+type PickerItem = { label: string; value: string | number };
+
+/** The entries of the picker with this label and the one it shows as chosen. */
+function pickerState(label: string) {
+  const picker = screen.getByLabelText(label);
+  const items = picker.props.items as PickerItem[];
+  return {
+    labels: items.map((item) => item.label),
+    chosen: items[picker.props.selectedIndex as number]?.label,
+  };
+}
+
+function pick(label: string, entry: string) {
+  const picker = screen.getByLabelText(label);
+  const items = picker.props.items as PickerItem[];
+  const newIndex = items.findIndex((item) => item.label === entry);
+  fireEvent(picker, 'onChange', { nativeEvent: { newValue: items[newIndex].value, newIndex } });
+}
+
+const MODE_LABELS = ['Zelfverbruik', 'Laden van net', 'Terugleveren beperken'];
+const FAILURE = 'Er is iets fout gegaan. Probeer het later opnieuw.';
+
+describe('InverterSetManualStateSettingSheet', () => {
+  it('lists "Automatische werking" first and starts on it when the inverter has no manual setting; saving sends "automatic"', async () => {
+    const saves = recordSaves('/setManualInverterStateSetting');
+    const { refreshInverters, hide, user } = await openSheet(
+      'setManualInverterStateSetting',
+      makeInverter({ id: 101, manualInverterStateSetting: null }),
+    );
+    expect(screen.getByText('Omvormer sturing aanpassen')).toBeOnTheScreen();
+    expect(
+      screen.getByText(
+        'Hier kun je, indien gewenst, handmatig de automatische sturing van de omvormer wijzigen.',
+      ),
+    ).toBeOnTheScreen();
+    await waitFor(() => expect(screen.getByLabelText('Sturing')).toBeOnTheScreen());
+    expect(pickerState('Sturing')).toEqual({
+      labels: ['Automatische werking', ...MODE_LABELS],
+      chosen: 'Automatische werking',
+    });
+
+    await user.press(screen.getByRole('button', { name: 'Opslaan' }));
+    await waitFor(() => expect(hide).toHaveBeenCalledWith('setManualInverterStateSetting'));
+    expect(saves.map(String)).toEqual(['inverterId=101&manualInverterStateSetting=automatic']);
+    expect(refreshInverters).toHaveBeenCalledTimes(1);
+  });
+
+  it('starts on the manual setting; choosing "Automatische werking" sends "automatic"', async () => {
+    const saves = recordSaves('/setManualInverterStateSetting');
+    const { user } = await openSheet(
+      'setManualInverterStateSetting',
+      makeInverter({
+        id: 101,
+        manualInverterStateSetting: { name: 'Laden van net', value: 'charge_from_grid' },
+      }),
+    );
+    await waitFor(() => expect(pickerState('Sturing').chosen).toBe('Laden van net'));
+    pick('Sturing', 'Automatische werking');
+    expect(pickerState('Sturing').chosen).toBe('Automatische werking');
+    await user.press(screen.getByRole('button', { name: 'Opslaan' }));
+    await waitFor(() => expect(saves).toHaveLength(1));
+    expect(saves.map(String)).toEqual(['inverterId=101&manualInverterStateSetting=automatic']);
+  });
+
+  it('sends the mode the user picked', async () => {
+    const saves = recordSaves('/setManualInverterStateSetting');
+    const { user } = await openSheet('setManualInverterStateSetting', makeInverter({ id: 7 }));
+    await waitFor(() => expect(screen.getByLabelText('Sturing')).toBeOnTheScreen());
+    pick('Sturing', 'Terugleveren beperken');
+    await user.press(screen.getByRole('button', { name: 'Opslaan' }));
+    await waitFor(() => expect(saves).toHaveLength(1));
+    expect(saves.map(String)).toEqual(['inverterId=7&manualInverterStateSetting=limit_export']);
+  });
+
+  it('shows a current setting that the service does not list as its own entry, and saves it unchanged', async () => {
+    const saves = recordSaves('/setManualInverterStateSetting');
+    const { user } = await openSheet(
+      'setManualInverterStateSetting',
+      makeInverter({
+        id: 101,
+        manualInverterStateSetting: { name: 'Noodstop', value: 'emergency_stop' },
+      }),
+    );
+    await waitFor(() =>
+      expect(pickerState('Sturing')).toEqual({
+        labels: ['Automatische werking', 'Noodstop (huidige instelling)', ...MODE_LABELS],
+        chosen: 'Noodstop (huidige instelling)',
+      }),
+    );
+    await user.press(screen.getByRole('button', { name: 'Opslaan' }));
+    await waitFor(() => expect(saves).toHaveLength(1));
+    expect(saves.map(String)).toEqual(['inverterId=101&manualInverterStateSetting=emergency_stop']);
+  });
+
+  it('without an inverter loads nothing and shows only the text and the buttons', async () => {
+    const loads = jest.fn();
+    server.use(
+      http.get(apiPath('/getEnergyHandlingModes'), () => {
+        loads();
+        return HttpResponse.json({ modes: [] });
+      }),
+    );
+    await openSheet('setManualInverterStateSetting', undefined);
+    expect(screen.getByRole('button', { name: 'Opslaan' })).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Annuleer' })).toBeOnTheScreen();
+    expect(screen.queryByLabelText('Sturing')).toBeNull();
+    expect(loads).not.toHaveBeenCalled();
+  });
+
+  it('after a failed list load shows the failure without a picker, and still saves the starting value', async () => {
+    server.use(http.get(apiPath('/getEnergyHandlingModes'), () => HttpResponse.error()));
+    const saves = recordSaves('/setManualInverterStateSetting');
+    const { hide, user } = await openSheet(
+      'setManualInverterStateSetting',
+      makeInverter({ id: 101, manualInverterStateSetting: { name: 'Uit', value: 'off' } }),
+    );
+    expect(await screen.findByText(FAILURE)).toBeOnTheScreen();
+    expect(screen.queryByLabelText('Sturing')).toBeNull();
+    await user.press(screen.getByRole('button', { name: 'Opslaan' }));
+    await waitFor(() => expect(hide).toHaveBeenCalled());
+    expect(saves.map(String)).toEqual(['inverterId=101&manualInverterStateSetting=off']);
+  });
+
+  it('stays open with the failure and the selection after a failed save, and can save again', async () => {
+    const saves = recordSaves('/setManualInverterStateSetting', 500);
+    const { refreshInverters, hide, user } = await openSheet(
+      'setManualInverterStateSetting',
+      makeInverter({ id: 101 }),
+    );
+    await waitFor(() => expect(screen.getByLabelText('Sturing')).toBeOnTheScreen());
+    pick('Sturing', 'Laden van net');
+    await user.press(screen.getByRole('button', { name: 'Opslaan' }));
+    expect(await screen.findByText(FAILURE)).toBeOnTheScreen();
+    expect(hide).not.toHaveBeenCalled();
+    expect(refreshInverters).not.toHaveBeenCalled();
+    expect(pickerState('Sturing').chosen).toBe('Laden van net');
+
+    await user.press(screen.getByRole('button', { name: 'Opslaan' }));
+    await waitFor(() => expect(saves).toHaveLength(2));
+    expect(saves.map(String)).toEqual([
+      'inverterId=101&manualInverterStateSetting=charge_from_grid',
+      'inverterId=101&manualInverterStateSetting=charge_from_grid',
+    ]);
+  });
+
+  it('"Annuleer" closes the sheet and sends nothing', async () => {
+    const saves = recordSaves('/setManualInverterStateSetting');
+    const { refreshInverters, hide, user } = await openSheet(
+      'setManualInverterStateSetting',
+      makeInverter(),
+    );
+    await user.press(screen.getByRole('button', { name: 'Annuleer' }));
+    expect(hide).toHaveBeenCalledWith('setManualInverterStateSetting');
+    expect(saves).toEqual([]);
+    expect(refreshInverters).not.toHaveBeenCalled();
+  });
+});
+
+describe('InverterSetAlgorithmSheet', () => {
+  it('starts on the inverter’s algorithm and saves the one picked', async () => {
+    const saves = recordSaves('/setInverterEnergyAlgorithm');
+    const { refreshInverters, hide, user } = await openSheet(
+      'setManualInverterAlgorithm',
+      makeInverter({ id: 101, energyAlgorithm: { name: 'Dynamisch tarief', value: 'dynamic' } }),
+    );
+    expect(screen.getByText('Energie algoritme aanpassen')).toBeOnTheScreen();
+    expect(
+      screen.getByText('Hier kun je het energie algoritme van de omvormer instellen.'),
+    ).toBeOnTheScreen();
+    await waitFor(() =>
+      expect(pickerState('Algoritme')).toEqual({
+        labels: ['Dynamisch tarief', 'Vast tarief'],
+        chosen: 'Dynamisch tarief',
+      }),
+    );
+    pick('Algoritme', 'Vast tarief');
+    await user.press(screen.getByRole('button', { name: 'Opslaan' }));
+    await waitFor(() => expect(hide).toHaveBeenCalledWith('setManualInverterAlgorithm'));
+    expect(saves.map(String)).toEqual(['inverterId=101&energyAlgorithm=fixed']);
+    expect(refreshInverters).toHaveBeenCalledTimes(1);
+  });
+
+  it.each<[string, Inverter['energyAlgorithm']]>([
+    ['no algorithm', null],
+    ['an algorithm without a value', { name: 'Dynamisch tarief', value: null }],
+    ['an empty algorithm value', { name: 'Dynamisch tarief', value: '' }],
+  ])('with %s shows no picker and saves the inverter id alone', async (_case, energyAlgorithm) => {
+    const saves = recordSaves('/setInverterEnergyAlgorithm');
+    const answered = jest.fn();
+    server.use(
+      http.get(apiPath('/getEnergyAlgorithms'), () => {
+        answered();
+        return HttpResponse.json({ algorithms: ENERGY_ALGORITHMS });
+      }),
+    );
+    const { user } = await openSheet(
+      'setManualInverterAlgorithm',
+      makeInverter({ id: 101, energyAlgorithm }),
+    );
+    await waitFor(() => expect(answered).toHaveBeenCalled());
+    await act(async () => {});
+    expect(screen.queryByLabelText('Algoritme')).toBeNull();
+    await user.press(screen.getByRole('button', { name: 'Opslaan' }));
+    await waitFor(() => expect(saves).toHaveLength(1));
+    expect(saves.map(String)).toEqual(['inverterId=101']);
+  });
+
+  it('counts a save whose answer is an HTTP error as failed', async () => {
+    recordSaves('/setInverterEnergyAlgorithm', 502);
+    const { hide, user } = await openSheet('setManualInverterAlgorithm', makeInverter());
+    await user.press(screen.getByRole('button', { name: 'Opslaan' }));
+    expect(await screen.findByText(FAILURE)).toBeOnTheScreen();
+    expect(hide).not.toHaveBeenCalled();
+  });
+});
