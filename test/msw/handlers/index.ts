@@ -1,6 +1,15 @@
 import type { RequestHandler } from 'msw';
 
+import { devicesHandlers } from './devices';
+import { insightsHandlers } from './insights';
+import { installationsHandlers } from './installations';
 import { sessionHandlers } from './session';
 
 // Each area of the app keeps the default answers of its endpoints in its own file.
-export const defaultHandlers: RequestHandler[] = [...sessionHandlers];
+export const defaultHandlers: RequestHandler[] = [
+  ...sessionHandlers,
+  ...devicesHandlers,
+  ...installationsHandlers,
+  // Last, so that the other areas' defaults for shared endpoints win.
+  ...insightsHandlers,
+];

@@ -1,0 +1,146 @@
+import mainGlyphMap from '@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/FontAwesome6Free.json';
+import { act, render, screen } from '@testing-library/react-native';
+import { http, HttpResponse } from 'msw';
+import { StyleSheet } from 'react-native';
+
+import type { GetInstallationInverterModeHistoryResponse } from '@/api/messages';
+import {
+  makeInstallation,
+  makeModeHistoryResponse,
+  makeModePeriod,
+} from '@/test/builders/insights';
+import { apiPath } from '@/test/msw/api';
+import { server } from '@/test/msw/server';
+
+import InstallationEnergyHandlingHistory from './InstallationEnergyHandlingHistory';
+
+const mainCodes = mainGlyphMap as Record<string, number>;
+
+const day = (d: number) => ({
+  startDate: new Date(2024, 2, d, 0, 0, 0, 0),
+  endDate: new Date(2024, 2, d, 23, 59, 59, 999),
+});
+
+function answerHistory(answer: () => Response) {
+  const bodies: URLSearchParams[] = [];
+  server.use(
+    http.post(apiPath('/getInstallationInverterModeHistory'), async ({ request }) => {
+      bodies.push(new URLSearchParams(await request.text()));
+      return answer();
+    }),
+  );
+  return bodies;
+}
+
+const json = (body: GetInstallationInverterModeHistoryResponse | object) => () =>
+  HttpResponse.json(body);
+
+function renderHistory(d = 5) {
+  const installation = makeInstallation();
+  const view = render(
+    <InstallationEnergyHandlingHistory installation={installation} {...day(d)} />,
+  );
+  return {
+    ...view,
+    showDay: (next: number) =>
+      view.rerender(
+        <InstallationEnergyHandlingHistory installation={installation} {...day(next)} />,
+      ),
+  };
+}
+
+const segmentStyles = () =>
+  screen.getAllByTestId('mode-segment').map((node) => StyleSheet.flatten(node.props.style));
+
+describe('InstallationEnergyHandlingHistory', () => {
+  it('asks for the installation and the day, in field order', async () => {
+    const bodies = answerHistory(json(makeModeHistoryResponse()));
+    renderHistory();
+    await screen.findAllByTestId('mode-segment');
+    expect([...bodies[0].entries()]).toEqual([
+      ['installationId', '12'],
+      ['startDate', '2024-03-04T23:00:00.000Z'],
+      ['endDate', '2024-03-05T22:59:59.999Z'],
+    ]);
+  });
+
+  it('draws each period cut to the day, with the person glyph only on the wide hand-set one', async () => {
+    answerHistory(json(makeModeHistoryResponse()));
+    renderHistory();
+    await screen.findAllByTestId('mode-segment');
+    const [night, morning, manual] = segmentStyles();
+    expect(night).toMatchObject({ left: '0%', backgroundColor: '#faa43a' });
+    expect(parseFloat(String(night.width))).toBeCloseTo(25.0003, 4);
+    expect(parseFloat(String(morning.left))).toBeCloseTo(25.0003, 4);
+    expect(parseFloat(String(manual.width))).toBeCloseTo(6.25, 2);
+    // One person glyph, on the hand-set period only.
+    expect(screen.getAllByText(String.fromCodePoint(mainCodes.user))).toHaveLength(1);
+  });
+
+  it('leaves a bar blank for an inverter without periods', async () => {
+    answerHistory(
+      json({
+        valid: true,
+        history: [
+          { inverter: { id: 1 }, history: [] },
+          { inverter: { id: 2 }, history: [makeModePeriod()] },
+        ],
+      }),
+    );
+    renderHistory();
+    expect(await screen.findAllByTestId('mode-segment')).toHaveLength(1);
+    expect(screen.queryByText('Geen data beschikbaar')).toBeNull();
+  });
+
+  it.each([
+    [
+      'every list empty',
+      { valid: true, history: [{ inverter: { id: 1 }, history: [] }, { inverter: { id: 2 } }] },
+    ],
+    ['an empty history', { valid: true, history: [] }],
+    ['a null history', { valid: true, history: null }],
+    ['no history', { valid: true }],
+  ])('%s reads "Geen data beschikbaar"', async (_name, answer) => {
+    answerHistory(json(answer));
+    renderHistory();
+    expect(await screen.findByText('Geen data beschikbaar')).toBeTruthy();
+  });
+
+  it.each([
+    [
+      'an answer with valid false',
+      json({ valid: false, error: 'SESSION_EXPIRED' }),
+      'Er ging iets fout bij het ophalen van de data. Probeer het later opnieuw. (SESSION_EXPIRED)',
+    ],
+    [
+      'a failed call',
+      () => HttpResponse.json({}, { status: 500 }),
+      'Er ging iets fout bij het ophalen van de data. Probeer het later opnieuw.',
+    ],
+  ])('%s shows its text above the busy indicator', async (_name, answer, text) => {
+    const errors = jest.spyOn(console, 'error').mockImplementation(() => {});
+    answerHistory(answer);
+    renderHistory();
+    expect(await screen.findByText(text)).toBeTruthy();
+    expect(screen.getByLabelText('Laden')).toBeTruthy();
+    errors.mockRestore();
+  });
+
+  it('asks again with the busy indicator for every new day, the same day included', async () => {
+    const bodies = answerHistory(json(makeModeHistoryResponse()));
+    const view = renderHistory(5);
+    await screen.findAllByTestId('mode-segment');
+
+    view.showDay(4);
+    expect(screen.getByLabelText('Laden')).toBeTruthy();
+    await screen.findAllByTestId('mode-segment');
+    view.showDay(4);
+    await act(async () => {});
+    await screen.findAllByTestId('mode-segment');
+    expect(bodies.map((body) => body.get('startDate'))).toEqual([
+      '2024-03-04T23:00:00.000Z',
+      '2024-03-03T23:00:00.000Z',
+      '2024-03-03T23:00:00.000Z',
+    ]);
+  });
+});

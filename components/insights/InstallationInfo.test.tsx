@@ -1,0 +1,39 @@
+import { render, screen } from '@testing-library/react-native';
+
+import type { Installation } from '@/api/messages';
+import { InstallationDetailContext } from '@/components/installations/InstallationDetailContext';
+import { makeInstallation } from '@/test/builders/insights';
+
+import InstallationInfo from './InstallationInfo';
+
+function renderInfo(installation: Installation | undefined) {
+  return render(
+    <InstallationDetailContext.Provider value={{ installation, installationId: '12' }}>
+      <InstallationInfo />
+    </InstallationDetailContext.Provider>,
+  );
+}
+
+describe('InstallationInfo', () => {
+  it('reads "Onbekend" and an empty city line before the record has arrived', () => {
+    renderInfo(undefined);
+    expect(screen.getByText('Installatie informatie')).toBeTruthy();
+    expect(screen.getAllByText('Onbekend')).toHaveLength(3);
+  });
+
+  it('shows the trimmed texts of the record', () => {
+    renderInfo(makeInstallation({ name: '  Huize Zonneveld  ', city: ' Utrecht' }));
+    expect(screen.getByText('Huize Zonneveld')).toBeTruthy();
+    expect(screen.getByText('Dorpsstraat 1')).toBeTruthy();
+    expect(screen.getByText('Utrecht')).toBeTruthy();
+    expect(screen.getByText('Zon & Co Installaties')).toBeTruthy();
+  });
+
+  it('an empty name is an empty line, a missing company "Onbekend"', () => {
+    renderInfo(makeInstallation({ name: '', company: undefined }));
+    expect(screen.getAllByText('Onbekend')).toHaveLength(1);
+    expect(screen.getByText('Dorpsstraat 1')).toBeTruthy();
+    // The empty name keeps its line under "Naam".
+    expect(screen.getByText('', { exact: true })).toBeTruthy();
+  });
+});

@@ -1,0 +1,32 @@
+import { useMemo } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import TitleComponent from '@/components/common/TitleComponent';
+import { useInstallationDetail } from '@/components/installations/InstallationDetailContext';
+import { spacing } from '@/theme/theme';
+
+import InsightsCardFrame from './InsightsCardFrame';
+import InstallationInfoItem from './InstallationInfoItem';
+import { installationInfoLines } from './installationInfoLines';
+
+// The installation's name, address and installer, from the record the layout has loaded.
+export default function InstallationInfo() {
+  const { installation } = useInstallationDetail();
+  const lines = useMemo(() => installationInfoLines(installation), [installation]);
+  return (
+    <InsightsCardFrame>
+      <TitleComponent title="Installatie informatie" />
+      <View style={styles.items}>
+        <InstallationInfoItem title="Naam" values={[lines.name]} />
+        <InstallationInfoItem title="Adres" values={[lines.address, lines.city]} />
+        <InstallationInfoItem title="Installateur" values={[lines.installer]} />
+      </View>
+    </InsightsCardFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  items: {
+    gap: spacing.lg,
+  },
+});
