@@ -1,0 +1,60 @@
+// Shared tools of the bench modules: the web export, the demo service, Chromium, medians.
+import { execFileSync } from 'node:child_process';
+import { cpus, totalmem } from 'node:os';
+import { chromium } from '@playwright/test';
+
+const BROWSER_ARGS = [
+  '--disable-gpu',
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+];
+
+export function median(values) {
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+}
+
+function chromiumPath() {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  return execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim();
+}
+
+export async function createContext(root) {
+  execFileSync(process.execPath, ['scripts/build-web.mjs'], { cwd: root, stdio: 'inherit' });
+  // The service is TypeScript: npm run bench starts node with tsx's loader.
+  const { startServer } = await import(`${root}/service/server.ts`);
+  const servers = [];
+  const browsers = [];
+  return {
+    root,
+    webRoot: `${root}/dist/web`,
+    runs: Number(process.env.BENCH_RUNS ?? 7),
+    machine: `${cpus().length} cores (${cpus()[0]?.model?.trim() ?? 'cpu'}), ${Math.round(totalmem() / 2 ** 30)} GiB, Node ${process.version}`,
+    median,
+    /** A demo service on a free port with the control API on. */
+    async startService(options = {}) {
+      const server = await startServer({
+        port: 0,
+        host: '127.0.0.1',
+        webRoot: `${root}/dist/web`,
+        control: true,
+        ...options,
+      });
+      servers.push(server);
+      return server;
+    },
+    async launchBrowser() {
+      const browser = await chromium.launch({ executablePath: chromiumPath(), args: BROWSER_ARGS });
+      browsers.push(browser);
+      return browser;
+    },
+    async close() {
+      for (const b of browsers) await b.close().catch(() => {});
+      for (const s of servers) await s.close().catch(() => {});
+    },
+  };
+}

@@ -1,0 +1,103 @@
+// Cold start in Chromium against the framework's floor: a bare expo-router web export with
+// one text screen, built here from bench/fixtures/floor. Every run is a fresh browser
+// context (empty cache), so each load parses the whole bundle again.
+import { execFileSync } from 'node:child_process';
+import { cpSync, existsSync, mkdirSync, rmSync } from 'node:fs';
+import { join } from 'node:path';
+
+export const title = 'Cold start';
+
+const GOAL = 1.3;
+
+function buildFloor(root) {
+  const work = join(root, 'bench/.work/floor');
+  if (!existsSync(join(work, 'dist/index.html'))) {
+    rmSync(work, { recursive: true, force: true });
+    mkdirSync(join(root, 'bench/.work'), { recursive: true });
+    cpSync(join(root, 'bench/fixtures/floor'), work, { recursive: true });
+    execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], {
+      cwd: work,
+      stdio: ['ignore', 'ignore', 'inherit'],
+      env: {
+        ...process.env,
+        CI: '1',
+        EXPO_OFFLINE: '1',
+        EXPO_NO_TELEMETRY: '1',
+        NODE_ENV: 'production',
+      },
+    });
+  }
+  return join(work, 'dist');
+}
+
+async function timeLoad(browser, url, ready, prepare) {
+  const context = await browser.newContext({
+    viewport: { width: 412, height: 915 },
+    locale: 'nl-NL',
+  });
+  if (prepare) await prepare(context);
+  const page = await context.newPage();
+  const started = Date.now();
+  await page.goto(url, { waitUntil: 'commit' });
+  await ready(page);
+  const ms = Date.now() - started;
+  await context.close();
+  return ms;
+}
+
+async function loginToken(serviceUrl, email, password) {
+  const body = new URLSearchParams({ email, password, useCookie: '0', deviceType: 'android' });
+  const res = await fetch(`${serviceUrl}/app/v1/login`, { method: 'POST', body });
+  const answer = await res.json();
+  if (typeof answer.token !== 'string') throw new Error('demo login failed');
+  return answer.token;
+}
+
+export async function run(ctx) {
+  const { defaultConfig } = await import(`${ctx.root}/service/config.ts`);
+  const floorServer = await ctx.startService({ webRoot: buildFloor(ctx.root) });
+  const appServer = await ctx.startService();
+  const browser = await ctx.launchBrowser();
+
+  const floor = [];
+  const login = [];
+  const home = [];
+  for (let i = 0; i < ctx.runs; i++) {
+    floor.push(await timeLoad(browser, floorServer.url, (p) => p.getByText('Floor').waitFor()));
+    login.push(
+      await timeLoad(browser, appServer.url, async (p) => {
+        const button = p.getByRole('button', { name: 'Inloggen' });
+        await button.waitFor();
+        await p.waitForFunction(
+          () => !document.querySelector('[aria-disabled="true"][role="button"]'),
+        );
+      }),
+    );
+    const token = await loginToken(appServer.url, defaultConfig.ownerEmail, defaultConfig.password);
+    home.push(
+      await timeLoad(
+        browser,
+        appServer.url,
+        (p) => p.locator('[aria-label^="Zonnepanelen"]').first().waitFor(),
+        (context) => context.addInitScript((t) => localStorage.setItem('session', t), token),
+      ),
+    );
+    // A fresh world each round keeps the login limit out of the figures.
+    await fetch(`${appServer.url}/__control/reset`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: '{}',
+    });
+  }
+
+  const f = ctx.median(floor);
+  const l = ctx.median(login);
+  const h = ctx.median(home);
+  return [
+    { measure: 'floor: bare expo-router text screen', value: f, unit: 'ms' },
+    { measure: 'login screen interactive', value: l, unit: 'ms' },
+    { measure: 'login / floor', value: l / f, unit: '×', goal: `≤ ${GOAL}`, ok: l / f <= GOAL },
+    { measure: 'stored token → home picture drawn', value: h, unit: 'ms' },
+    { measure: 'home / floor', value: h / f, unit: '×', goal: `≤ ${GOAL}`, ok: h / f <= GOAL },
+  ];
+}
