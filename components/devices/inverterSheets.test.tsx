@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, userEvent, waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
-import type { ComponentType } from 'react';
+import type { ElementType } from 'react';
 import { registerSheet, SheetManager, SheetProvider } from 'react-native-actions-sheet';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -27,7 +27,7 @@ const session: SessionContextValue = {
 
 type SheetName = 'setManualInverterStateSetting' | 'setManualInverterAlgorithm';
 
-const sheets: Record<SheetName, ComponentType> = {
+const sheets: Record<SheetName, ElementType> = {
   setManualInverterStateSetting: InverterSetManualStateSettingSheet,
   setManualInverterAlgorithm: InverterSetAlgorithmSheet,
 };

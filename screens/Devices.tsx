@@ -1,0 +1,161 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { getDevicesForInstallation } from '@/api/endpoints';
+import type { Battery, EnergyMeter, EvCharger, Inverter } from '@/api/messages';
+import ErrorMessage from '@/components/common/ErrorMessage';
+import Loading from '@/components/common/Loading';
+import InstallationBatteryCard from '@/components/devices/InstallationBatteryCard';
+import InstallationEnergyMeterCard from '@/components/devices/InstallationEnergyMeterCard';
+import InstallationEVChargerCard from '@/components/devices/InstallationEVChargerCard';
+import InstallationInverterCard from '@/components/devices/InstallationInverterCard';
+import { useInstallationDetail } from '@/components/installations/InstallationDetailContext';
+import { useDeviceRefresh } from '@/hooks/useDeviceRefresh';
+import { useSession } from '@/session';
+import { colors, fontSizes, maxContentWidth, spacing } from '@/theme/theme';
+
+const LOG_TAG = '[Devices]';
+const FAILURE_TEXT = 'Er is iets fout gegaan. Probeer het later opnieuw.';
+
+/** Each list is absent until a valid answer brings it (and stays absent when that one lacks it). */
+type DeviceLists = {
+  inverters?: Inverter[];
+  batteries?: Battery[];
+  energyMeters?: EnergyMeter[];
+  evChargers?: EvCharger[];
+};
+
+export function invalidAnswerText(error: string | undefined): string {
+  return error ? `${FAILURE_TEXT} (${error})` : FAILURE_TEXT;
+}
+
+function hasArrived(lists: DeviceLists): boolean {
+  return Object.values(lists).some((list) => list !== undefined);
+}
+
+function isEmptyInstallation(lists: DeviceLists): boolean {
+  const all = [lists.inverters, lists.batteries, lists.energyMeters, lists.evChargers];
+  return all.every((list) => list !== undefined && list.length === 0);
+}
+
+// Devices without an id cannot be keyed; the list position keeps them apart.
+const keyOf = (device: { id?: unknown }, index: number): string =>
+  device.id == null ? `index-${index}` : `id-${String(device.id)}`;
+
+export default function Devices() {
+  const { installation } = useInstallationDetail();
+  const { requestHeaders } = useSession();
+  const [lists, setLists] = useState<DeviceLists>({});
+  const [error, setError] = useState<string | null>(null);
+
+  const isMounted = useRef(true);
+  useEffect(() => {
+    isMounted.current = true;
+    return () => {
+      isMounted.current = false;
+    };
+  }, []);
+
+  // Answers are applied as they arrive, so when fetches overlap the last answer wins.
+  const fetchDevices = useCallback(async () => {
+    const installationId = installation?.id;
+    if (installationId == null) {
+      console.log('No installation');
+      return;
+    }
+    setError(null);
+    const result = await getDevicesForInstallation(requestHeaders, { installationId });
+    if (!isMounted.current) return;
+    if (!result.ok) {
+      console.error(`${LOG_TAG} Error fetching devices: ${result.error.message}`);
+      setError(FAILURE_TEXT);
+      return;
+    }
+    const answer = result.data;
+    if (answer.valid !== true) {
+      setError(invalidAnswerText(answer.error));
+      return;
+    }
+    setLists({
+      inverters: answer.inverters,
+      batteries: answer.batteries,
+      energyMeters: answer.energyMeters,
+      evChargers: answer.evChargers,
+    });
+  }, [installation, requestHeaders]);
+
+  const refreshInverters = useCallback(() => {
+    void fetchDevices();
+  }, [fetchDevices]);
+
+  useDeviceRefresh(refreshInverters, installation != null);
+
+  if (!hasArrived(lists)) {
+    return (
+      <View style={styles.fill}>
+        <Loading />
+      </View>
+    );
+  }
+
+  if (isEmptyInstallation(lists)) {
+    return (
+      <View style={[styles.fill, styles.centred]}>
+        <Text style={styles.noDevices}>Geen apparaten gevonden.</Text>
+      </View>
+    );
+  }
+
+  const permissions = installation?.userRole?.permissions;
+  return (
+    <ScrollView style={styles.fill} contentContainerStyle={styles.scrollContent}>
+      <View style={styles.column}>
+        {error ? <ErrorMessage error={error} /> : null}
+        {lists.inverters?.map((inverter, index) => (
+          <InstallationInverterCard
+            key={keyOf(inverter, index)}
+            inverter={inverter}
+            userPermissions={permissions}
+            refreshInverters={refreshInverters}
+          />
+        ))}
+        {lists.batteries?.map((battery, index) => (
+          <InstallationBatteryCard key={keyOf(battery, index)} battery={battery} />
+        ))}
+        {lists.energyMeters?.map((energyMeter, index) => (
+          <InstallationEnergyMeterCard key={keyOf(energyMeter, index)} energyMeter={energyMeter} />
+        ))}
+        {lists.evChargers?.map((evCharger, index) => (
+          <InstallationEVChargerCard key={keyOf(evCharger, index)} evCharger={evCharger} />
+        ))}
+      </View>
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: {
+    flex: 1,
+    backgroundColor: colors.background,
+  },
+  centred: {
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: spacing.lg,
+  },
+  noDevices: {
+    color: colors.black,
+    fontSize: fontSizes.display,
+    fontWeight: 'bold',
+    textAlign: 'center',
+  },
+  scrollContent: {
+    alignItems: 'center',
+    padding: spacing.lg,
+  },
+  column: {
+    width: '100%',
+    maxWidth: maxContentWidth,
+    gap: spacing.lg,
+  },
+});
