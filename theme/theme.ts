@@ -92,6 +92,80 @@ export const radii = {
   section: 10,
 } as const;
 
+// The energy flow picture on the home tab: a flat, light scene in which only the flows are
+// loud (flowOrange). Blues for sky and panels, warm pale walls, near-black roof and lines.
+export const pictureColors = {
+  flow: colors.flowOrange,
+  flowText: colors.white,
+  soeText: '#1E9E55',
+  temperatureText: colors.navy,
+
+  skyBackdrop: '#E4EEFB',
+  cloudFill: '#FFFFFF',
+  cloudOutline: '#C3D5EF',
+  sun: '#FFC53D',
+  sunRay: '#FFB21E',
+  lawn: '#E3F1DA',
+  lawnEdge: '#B9DAA6',
+
+  wallSide: '#F7F2E9',
+  wallGable: '#ECE3D3',
+  wallShade: '#E2D6C1',
+  foundation: '#C9BBA3',
+  roof: '#262D39',
+  roofTrim: '#151A22',
+  gutter: '#3C4554',
+  panel: '#2C66CC',
+  panelFrame: '#173E86',
+  panelLine: '#7EA5EA',
+  glass: '#9DB8DA',
+  glassShine: '#C7D8EE',
+  windowFrame: '#FFFFFF',
+  door: '#41597C',
+  doorKnob: '#E8C07A',
+
+  hubBody: '#FFFFFF',
+  hubBorder: '#C2CCDA',
+  hubCircle: colors.navy,
+  hubBolt: '#FFC53D',
+  hubLed: '#22A05A',
+
+  litWindow: '#FFD75E',
+  litWindowGlow: '#FFF0B8',
+  bulb: '#FFF6CF',
+  bulbBase: '#8C95A3',
+  cord: '#262D39',
+
+  cabinetGrey: '#8F9AA9',
+  cabinetVent: '#697485',
+  cabinetWhite: '#FFFFFF',
+  cabinetBorder: '#C2CCDA',
+  cabinetFoot: '#4A5363',
+  batteryGreen: '#22A05A',
+
+  car: '#2F6BE0',
+  carShade: '#2155BB',
+  carWindow: '#CFE2FA',
+  tyre: '#262D39',
+  rim: '#D5DCE6',
+  headLight: '#FFE08A',
+  tailLight: '#E5484D',
+  post: '#EEF2F7',
+  postBorder: '#B4C0D0',
+  postScreen: '#262D39',
+  badge: '#22A05A',
+  badgeBolt: '#FFFFFF',
+  cable: '#262D39',
+
+  pylon: '#111111',
+  footing: '#9AA5B4',
+
+  // The value blocks beneath the picture.
+  blockBackground: colors.navy,
+  blockValue: colors.white,
+  blockLabel: '#C9D6EA',
+} as const;
+
 export const maxContentWidth = 768;
 
 export type ColorName = keyof typeof colors;

@@ -1,0 +1,47 @@
+import { G, Rect, Text } from 'react-native-svg';
+
+import { pictureColors } from '@/theme/theme';
+
+import { unitTextStyle, valueTextStyle } from './pictureText';
+
+type FlowValueBoxProps = {
+  /** Top left corner. */
+  x: number;
+  y: number;
+  width?: number;
+  height?: number;
+  /** Where the value and the unit stand, centred on the box's middle line. */
+  textX: number;
+  valueY: number;
+  unitY: number;
+  value: string;
+  unit: string;
+};
+
+const BOX_SIZE = 52;
+
+// The square on a flow's arrow. A value wider than the box runs over both edges, still centred:
+// it is never shortened nor scaled.
+export default function FlowValueBox({
+  x,
+  y,
+  width = BOX_SIZE,
+  height = BOX_SIZE,
+  textX,
+  valueY,
+  unitY,
+  value,
+  unit,
+}: FlowValueBoxProps) {
+  return (
+    <G>
+      <Rect x={x} y={y} width={width} height={height} rx={4} fill={pictureColors.flow} />
+      <Text x={textX} y={valueY} {...valueTextStyle}>
+        {value}
+      </Text>
+      <Text x={textX} y={unitY} {...unitTextStyle}>
+        {unit}
+      </Text>
+    </G>
+  );
+}

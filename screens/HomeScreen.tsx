@@ -1,0 +1,108 @@
+import { useLocalSearchParams } from 'expo-router';
+import { useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { getInstallationCurrentEnergyFlow } from '@/api/endpoints';
+import type { EnergyFlow } from '@/api/messages';
+import ErrorMessage from '@/components/common/ErrorMessage';
+import Loading from '@/components/common/Loading';
+import EnergyFlowPicture from '@/components/home/EnergyFlowPicture';
+import InfoBlocks from '@/components/home/InfoBlocks';
+import { useInterFont } from '@/hooks/useInterFont';
+import { usePolling, type IsMounted } from '@/hooks/usePolling';
+import { useSession } from '@/session';
+import { colors, fontSizes, maxContentWidth, spacing } from '@/theme/theme';
+
+export const HOME_POLL_MS = 3000;
+
+/** Not received yet (undefined), none for the installation (null), or the last record. */
+type FlowState = EnergyFlow | null | undefined;
+
+const firstParam = (value: string | string[] | undefined) =>
+  Array.isArray(value) ? value[0] : value;
+
+// The home tab: the installation's live energy flow, asked for every 3 seconds while the tab is
+// visible and drawn as the layered house picture with its four value blocks.
+export default function HomeScreen() {
+  const params = useLocalSearchParams<{ installationId?: string | string[] }>();
+  const pathInstallationId = firstParam(params.installationId);
+  const { user, requestHeaders } = useSession();
+  const [flow, setFlow] = useState<FlowState>(undefined);
+  const [error, setError] = useState<string | null>(null);
+  useInterFont();
+
+  const fetchFlow = async (isMounted: IsMounted) => {
+    if (!user) return;
+    const installationId = pathInstallationId ?? user.singleInstallationId;
+    const result = await getInstallationCurrentEnergyFlow(requestHeaders, {
+      installationId: installationId === undefined ? '' : String(installationId),
+    });
+    if (!isMounted()) return;
+    if (result.ok) {
+      setFlow(result.data.data);
+      setError(null);
+    } else {
+      console.error('Error fetching installation data:', result.error.message);
+      setError(result.error.message);
+    }
+  };
+
+  usePolling(fetchFlow, HOME_POLL_MS, [pathInstallationId, user, requestHeaders]);
+
+  if (error !== null) {
+    return (
+      <View style={styles.errorArea}>
+        <ErrorMessage error={error} />
+      </View>
+    );
+  }
+  if (flow === undefined) {
+    return (
+      <View style={styles.fill}>
+        <Loading />
+      </View>
+    );
+  }
+  if (flow === null) {
+    return (
+      <View style={styles.centred}>
+        <Text style={styles.noData}>Geen energie flow data beschikbaar.</Text>
+      </View>
+    );
+  }
+  return (
+    <View style={styles.fill}>
+      <View style={styles.page}>
+        <EnergyFlowPicture flow={flow} />
+        <InfoBlocks data={flow} />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: {
+    flex: 1,
+  },
+  errorArea: {
+    flex: 1,
+    marginHorizontal: spacing.lg,
+  },
+  centred: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: spacing.lg,
+  },
+  noData: {
+    color: colors.text,
+    fontSize: fontSizes.large,
+    textAlign: 'center',
+  },
+  page: {
+    flex: 1,
+    width: '100%',
+    maxWidth: maxContentWidth,
+    alignSelf: 'center',
+  },
+});
