@@ -1,5 +1,1 @@
-import { Stack } from 'expo-router';
-
-export default function RootRoute() {
-  return <Stack />;
-}
+export { default } from '@/components/common/appShell/RootLayout';

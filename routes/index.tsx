@@ -1,5 +1,1 @@
-import PlaceholderScreen from '@/screens/PlaceholderScreen';
-
-export default function Route() {
-  return <PlaceholderScreen title="Start" />;
-}
+export { default } from '@/screens/InitialScreen';

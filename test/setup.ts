@@ -10,6 +10,12 @@ jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock
 jest.mock('@/platform/secureStore', () => require('@/test/mocks/secureStore'));
 // Toasts are recorded, not shown: tests read showShortToast's calls.
 jest.mock('@/platform/toast', () => ({ showShortToast: jest.fn(), ToastHost: () => null }));
+// Loading the crash reporter's SDK leaves a handle open that keeps jest from exiting; tests get
+// the same no-op layer as the web build.
+jest.mock('@/components/common/appShell/crashReporter', () =>
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  require('@/components/common/appShell/crashReporter.web'),
+);
 // Glyph fonts count as loaded, as after start-up: icons draw their glyph at once instead of
 // updating state after the test has ended.
 jest.mock('expo-font', () => ({

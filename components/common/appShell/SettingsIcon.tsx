@@ -1,0 +1,29 @@
+import { router } from 'expo-router';
+import { Pressable, StyleSheet } from 'react-native';
+
+import Icon from '@/components/common/Icon';
+import { colors, spacing } from '@/theme/theme';
+
+// Acts on press-out, so a touch that slides off the gear still opens the settings.
+export default function SettingsIcon() {
+  const openSettings = () => {
+    console.log('Navigating to settings');
+    router.push('/secure/settings');
+  };
+
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel="Instellingen"
+      onPressOut={openSettings}
+      hitSlop={spacing.sm}
+      style={styles.touchArea}
+    >
+      <Icon name="gear-complex" size={24} color={colors.white} />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  touchArea: { marginRight: spacing.smd },
+});

@@ -1,0 +1,122 @@
+import { useRouter } from 'expo-router';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, Image, StyleSheet, Text, View } from 'react-native';
+
+import { apiErrorCode, type ApiError } from '@/api/ApiClient';
+import type { User } from '@/api/messages';
+import TevanorButton from '@/components/common/TevanorButton';
+import { useSession } from '@/session';
+import { colors, spacing } from '@/theme/theme';
+
+const logo = require('@/assets/img/logo/logo.png');
+
+export const SESSION_FETCH_ERROR =
+  'Er is een fout opgetreden bij het ophalen van de gebruikersgegevens.';
+
+type Router = ReturnType<typeof useRouter>;
+
+/** Exactly the number 1 opens that installation; anything else (a text "1" too) the list. */
+export function routeByInstallationCount(router: Router, user: User): void {
+  const count = user.installationsCount;
+  console.log('Checking user accounts...');
+  console.log(`Installations count: ${count}`);
+  if (count === 1) {
+    console.log('Going to /secure/installations/[installationId]');
+    router.replace(`/secure/installations/${user.singleInstallationId}`);
+  } else {
+    console.log('Going to secure/installations/account-selection');
+    router.replace('/secure/installations');
+  }
+}
+
+function describeFailure(error: ApiError): string {
+  return error.status === undefined ? error.message : `${error.status} ${error.message}`;
+}
+
+// The first screen after every start: waits for the stored token, confirms it with the service
+// when needed, and sends the user on.
+export default function InitialScreen() {
+  const router = useRouter();
+  const { isLoading, session, user, refreshSession } = useSession();
+  const [isBusy, setIsBusy] = useState(false);
+  const [errorText, setErrorText] = useState<string | null>(null);
+  const isRefreshing = useRef(false);
+
+  const decide = useCallback(async () => {
+    if (isLoading) return;
+    if (!session) {
+      console.log('Going to /login');
+      router.replace('/login');
+      return;
+    }
+    if (user) {
+      routeByInstallationCount(router, user);
+      return;
+    }
+    if (isRefreshing.current) return;
+    isRefreshing.current = true;
+    setIsBusy(true);
+    setErrorText(null);
+    const result = await refreshSession();
+    if (!result.ok) {
+      if (apiErrorCode(result.error) === 'INVALID_SESSION') {
+        // The token stays stored; the next successful login overwrites it.
+        console.log('Going to /login');
+        router.replace('/login');
+      } else {
+        console.log('Error refreshing session:', describeFailure(result.error));
+        setErrorText(SESSION_FETCH_ERROR);
+      }
+    }
+    isRefreshing.current = false;
+    setIsBusy(false);
+  }, [isLoading, session, user, refreshSession, router]);
+
+  // The decision runs on show and again on every change of the session; starting a refresh here
+  // sets busy at once, which is the point.
+  useEffect(() => {
+    // eslint-disable-next-line react-hooks/set-state-in-effect
+    decide();
+  }, [decide]);
+
+  return (
+    <View style={styles.screen}>
+      <Image source={logo} accessibilityLabel="Tevanor logo" />
+      {isBusy && (
+        <ActivityIndicator
+          style={styles.busy}
+          size="small"
+          accessibilityLabel="Gebruikersgegevens ophalen"
+        />
+      )}
+      {errorText !== null && (
+        <>
+          <View style={styles.errorBox} accessibilityRole="alert">
+            <Text style={styles.errorText}>{errorText}</Text>
+          </View>
+          <TevanorButton title="Probeer opnieuw" onPress={decide} />
+        </>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: spacing.lg,
+    backgroundColor: colors.white,
+  },
+  busy: { marginTop: spacing.lg },
+  errorBox: {
+    marginVertical: spacing.lg,
+    padding: spacing.md,
+    borderWidth: 1,
+    borderRadius: spacing.xs,
+    backgroundColor: colors.errorBackground,
+    borderColor: colors.errorBorder,
+  },
+  errorText: { color: colors.white, textAlign: 'center' },
+});

@@ -1,0 +1,205 @@
+import { userEvent } from '@testing-library/react-native';
+import { act, renderRouter, screen, waitFor } from 'expo-router/testing-library';
+import { http, HttpResponse } from 'msw';
+
+import { showShortToast } from '@/platform/toast';
+import { sessionRoutes } from '@/test/appRoutes';
+import { DEMO_EMAIL, DEMO_PASSWORD, DEMO_TOKEN } from '@/test/builders/session';
+import { secureStoreMock } from '@/test/mocks/secureStore';
+import { apiPath } from '@/test/msw/api';
+import { server } from '@/test/msw/server';
+
+let logs: string[];
+beforeEach(() => {
+  jest.clearAllMocks();
+  logs = [];
+  const keep = (...args: unknown[]) => logs.push(args.map(String).join(' '));
+  jest.spyOn(console, 'log').mockImplementation(keep);
+  jest.spyOn(console, 'error').mockImplementation(keep);
+});
+afterEach(() => jest.restoreAllMocks());
+
+async function openLogin() {
+  const user = userEvent.setup();
+  const router = renderRouter(sessionRoutes, { initialUrl: '/' });
+  await waitFor(() => expect(router.getPathname()).toBe('/login'));
+  return { user, router };
+}
+
+async function typeCredentials(
+  user: ReturnType<typeof userEvent.setup>,
+  email: string,
+  password: string,
+) {
+  await user.type(screen.getByPlaceholderText('Email'), email);
+  await user.type(screen.getByPlaceholderText('Wachtwoord'), password);
+}
+
+/** An answer that waits until the test lets it go. */
+function heldAnswer(path: string, reply: () => Response): () => void {
+  let release: () => void = () => {};
+  const gate = new Promise<void>((resolve) => (release = resolve));
+  server.use(
+    http.post(apiPath(path), async () => {
+      await gate;
+      return reply();
+    }),
+  );
+  return () => release();
+}
+
+describe('Login', () => {
+  it('logs in, shows the toast and opens the list', async () => {
+    const { user, router } = await openLogin();
+    await typeCredentials(user, DEMO_EMAIL, DEMO_PASSWORD);
+    await user.press(screen.getByRole('button', { name: 'Inloggen' }));
+
+    await waitFor(() => expect(router.getPathname()).toBe('/secure/installations'));
+    expect(showShortToast).toHaveBeenCalledWith('Ingelogd as Jan Jansen');
+    expect(secureStoreMock.get('session')).toBe(DEMO_TOKEN);
+    expect(logs).toContain('[Login] Logging in...');
+    expect(logs.join('\n')).not.toMatch(new RegExp(`${DEMO_PASSWORD}|${DEMO_TOKEN}`));
+  });
+
+  it.each([
+    [
+      'a wrong password',
+      () => HttpResponse.json({ error: 'INVALID_CREDENTIALS' }),
+      'Ongeldige gebruikersnaam en/of wachtwoord.',
+    ],
+    [
+      'an expired session',
+      () => HttpResponse.json({ error: 'SESSION_EXPIRED' }),
+      'Je sessie is verlopen. Log opnieuw in.',
+    ],
+    [
+      'another code',
+      () => HttpResponse.json({ error: 'LOCKED' }),
+      'Er is een fout opgetreden. Probeer het later opnieuw.',
+    ],
+    [
+      'no network',
+      () => HttpResponse.error(),
+      'Er is een fout opgetreden. Probeer het later opnieuw.',
+    ],
+    [
+      'an error status with a code',
+      () => HttpResponse.json({ error: 'INVALID_CREDENTIALS' }, { status: 400 }),
+      'Er is een fout opgetreden. Probeer het later opnieuw.',
+    ],
+  ])('after %s shows its text and keeps both fields', async (_name, reply, text) => {
+    server.use(http.post(apiPath('/login'), reply));
+    const { user, router } = await openLogin();
+    await typeCredentials(user, 'jan@x.nl', 'fout');
+    await user.press(screen.getByRole('button', { name: 'Inloggen' }));
+
+    expect(await screen.findByText(text)).toBeTruthy();
+    expect(screen.getByPlaceholderText('Email').props.value).toBe('jan@x.nl');
+    expect(screen.getByPlaceholderText('Wachtwoord').props.value).toBe('fout');
+    expect(router.getPathname()).toBe('/login');
+    expect(secureStoreMock.get('session')).toBeUndefined();
+  });
+
+  it('clears the red box as soon as a second attempt starts', async () => {
+    const { user } = await openLogin();
+    await typeCredentials(user, 'jan@x.nl', 'fout');
+    await user.press(screen.getByRole('button', { name: 'Inloggen' }));
+    await screen.findByText('Ongeldige gebruikersnaam en/of wachtwoord.');
+
+    const release = heldAnswer('/login', () => HttpResponse.json({ error: 'INVALID_CREDENTIALS' }));
+    await user.press(screen.getByRole('button', { name: 'Inloggen' }));
+
+    expect(screen.queryByText('Ongeldige gebruikersnaam en/of wachtwoord.')).toBeNull();
+    expect(screen.getByLabelText('Laden')).toBeTruthy();
+    await act(async () => release());
+    expect(await screen.findByText('Ongeldige gebruikersnaam en/of wachtwoord.')).toBeTruthy();
+  });
+
+  it('sends empty fields as empty texts', async () => {
+    let body = '';
+    server.use(
+      http.post(apiPath('/login'), async ({ request }) => {
+        body = await request.text();
+        return HttpResponse.json({ error: 'INVALID_CREDENTIALS' });
+      }),
+    );
+    const { user } = await openLogin();
+    await user.press(screen.getByRole('button', { name: 'Inloggen' }));
+    await screen.findByText('Ongeldige gebruikersnaam en/of wachtwoord.');
+    expect(body).toBe('email=&password=&useCookie=0&deviceType=android');
+  });
+});
+
+describe('ForgotPassword', () => {
+  async function openReset() {
+    const opened = await openLogin();
+    await opened.user.press(screen.getByRole('link', { name: 'Wachtwoord vergeten?' }));
+    await waitFor(() => expect(opened.router.getPathname()).toBe('/forgotPassword'));
+    return opened;
+  }
+
+  it('confirms with the address and returns to a login screen that has it filled in', async () => {
+    const { user, router } = await openReset();
+    expect(screen.getByText(' Wachtwoord vergeten')).toBeTruthy();
+    await user.type(screen.getByPlaceholderText('Email'), 'piet@x.nl');
+    await user.press(screen.getByRole('button', { name: 'Versturen' }));
+
+    expect(
+      await screen.findByText(
+        'Er is een email verstuurd naar piet@x.nl met instructies om je wachtwoord te resetten.',
+      ),
+    ).toBeTruthy();
+    expect(screen.queryByPlaceholderText('Email')).toBeNull();
+
+    await user.press(screen.getByRole('button', { name: 'Terug naar inloggen' }));
+
+    await waitFor(() => expect(router.getPathname()).toBe('/login'));
+    expect(screen.getByPlaceholderText('Email').props.value).toBe('piet@x.nl');
+    expect(screen.getByPlaceholderText('Wachtwoord').props.value).toBe('');
+    expect(router.getRouterState()?.routes).toHaveLength(1);
+  });
+
+  it.each([
+    [
+      'INVALID_CREDENTIALS in the answer',
+      () => HttpResponse.json({ error: 'INVALID_CREDENTIALS' }, { status: 400 }),
+      'Ongeldige gebruikersnaam en/of wachtwoord.',
+    ],
+    [
+      'SESSION_EXPIRED in the answer',
+      () => HttpResponse.json({ error: 'SESSION_EXPIRED' }, { status: 401 }),
+      'Je sessie is verlopen. Log opnieuw in.',
+    ],
+    [
+      'another code',
+      () => HttpResponse.json({ error: 'MISSING_EMAIL' }, { status: 400 }),
+      'Er is een fout opgetreden. Probeer het later opnieuw.',
+    ],
+    [
+      'no network',
+      () => HttpResponse.error(),
+      'Er is een fout opgetreden. Probeer het later opnieuw.',
+    ],
+  ])('shows the text for a failure with %s', async (_name, reply, text) => {
+    server.use(http.post(apiPath('/forgotPassword'), reply));
+    const { user } = await openReset();
+    await user.press(screen.getByRole('button', { name: 'Versturen' }));
+    expect(await screen.findByText(text)).toBeTruthy();
+  });
+
+  it('keeps the red box during a second attempt until the success replaces the form', async () => {
+    server.use(http.post(apiPath('/forgotPassword'), () => HttpResponse.error()));
+    const { user } = await openReset();
+    await user.type(screen.getByPlaceholderText('Email'), 'piet@x.nl');
+    await user.press(screen.getByRole('button', { name: 'Versturen' }));
+    await screen.findByText('Er is een fout opgetreden. Probeer het later opnieuw.');
+
+    const release = heldAnswer('/forgotPassword', () => HttpResponse.json({}));
+    await user.press(screen.getByRole('button', { name: 'Versturen' }));
+    expect(screen.getByText('Er is een fout opgetreden. Probeer het later opnieuw.')).toBeTruthy();
+
+    await act(async () => release());
+    expect(await screen.findByText(/Er is een email verstuurd naar piet@x.nl/)).toBeTruthy();
+    expect(screen.queryByText('Er is een fout opgetreden. Probeer het later opnieuw.')).toBeNull();
+  });
+});

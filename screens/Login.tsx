@@ -1,0 +1,121 @@
+import { useLocalSearchParams, useRouter } from 'expo-router';
+import { useState } from 'react';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import ErrorMessage from '@/components/common/ErrorMessage';
+import Loading from '@/components/common/Loading';
+import TevanorButton from '@/components/common/TevanorButton';
+import { getErrorMessage, useSession } from '@/session';
+import { colors, fontSizes, radii, spacing } from '@/theme/theme';
+
+type LoginParams = { forgotPasswordEmail?: string | string[] };
+
+export default function Login() {
+  const router = useRouter();
+  const { login } = useSession();
+  const { forgotPasswordEmail } = useLocalSearchParams<LoginParams>();
+  const emailParam = typeof forgotPasswordEmail === 'string' ? forgotPasswordEmail : undefined;
+  const [email, setEmail] = useState(emailParam ?? '');
+  const [shownEmailParam, setShownEmailParam] = useState(emailParam);
+  const [password, setPassword] = useState('');
+  const [isBusy, setIsBusy] = useState(false);
+  const [errorText, setErrorText] = useState<string | null>(null);
+
+  // The address of a password reset comes along when the user returns from it; a new one
+  // replaces the e-mail text, the password stays.
+  if (emailParam !== shownEmailParam) {
+    setShownEmailParam(emailParam);
+    if (emailParam) setEmail(emailParam);
+  }
+
+  const logIn = async () => {
+    setErrorText(null);
+    setIsBusy(true);
+    console.log('[Login] Logging in...');
+    // Sent exactly as typed: the service decides on empty or padded fields.
+    const result = await login(email, password);
+    if (result.ok) {
+      setIsBusy(false);
+      router.replace('/secure/installations');
+      return;
+    }
+    console.log('[Login] Login failed:', result.error.message);
+    setErrorText(getErrorMessage(result.error.message));
+    setIsBusy(false);
+  };
+
+  return (
+    <SafeAreaView style={styles.screen} edges={['bottom', 'left', 'right']}>
+      {isBusy && <Loading />}
+      <View style={styles.column}>
+        {errorText !== null && <ErrorMessage error={errorText} />}
+        <TextInput
+          style={styles.field}
+          value={email}
+          onChangeText={setEmail}
+          placeholder="Email"
+          accessibilityLabel="Email"
+          autoComplete="email"
+          textContentType="emailAddress"
+          keyboardType="email-address"
+          autoCapitalize="none"
+          autoCorrect={false}
+        />
+        <TextInput
+          style={styles.field}
+          value={password}
+          onChangeText={setPassword}
+          placeholder="Wachtwoord"
+          accessibilityLabel="Wachtwoord"
+          secureTextEntry
+          autoComplete="current-password"
+          textContentType="password"
+          autoCapitalize="none"
+          autoCorrect={false}
+        />
+        <TevanorButton title="Inloggen" onPress={logIn} style={styles.fullWidth} />
+        <Pressable
+          accessibilityRole="link"
+          accessibilityLabel="Wachtwoord vergeten?"
+          onPress={() => router.push('/forgotPassword')}
+          style={styles.link}
+        >
+          <Text style={styles.linkText}>Wachtwoord vergeten?</Text>
+        </Pressable>
+      </View>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.white,
+  },
+  // Above the busy cover, so that fields and button stay usable while it shows.
+  column: {
+    width: '80%',
+    maxWidth: 400,
+    paddingVertical: 20,
+    alignItems: 'center',
+    zIndex: 2,
+    elevation: 2,
+  },
+  field: {
+    alignSelf: 'stretch',
+    height: 40,
+    marginBottom: spacing.md,
+    paddingHorizontal: spacing.sm,
+    borderWidth: 1,
+    borderColor: colors.inputBorder,
+    borderRadius: radii.button,
+    fontSize: fontSizes.large,
+    color: colors.text,
+  },
+  fullWidth: { width: '100%' },
+  link: { marginTop: spacing.md },
+  linkText: { color: colors.brandBlue, fontSize: fontSizes.large },
+});
