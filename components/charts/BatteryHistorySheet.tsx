@@ -1,8 +1,56 @@
+import { memo, useMemo, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 import type { SheetProps } from 'react-native-actions-sheet';
 
+import { asIdentifier } from '@/api/read';
 import TevanorActionSheet from '@/components/common/TevanorActionSheet';
+import { dayRange } from '@/formatting/dayRange';
+import { spacing } from '@/theme/theme';
 
-// Holds the sheet's place in the registry until its content is built.
-export default function BatteryHistorySheet(_props: SheetProps<'singleDeviceBatteryHistory'>) {
-  return <TevanorActionSheet title="Batterij geschiedenis" codeName="singleDeviceBatteryHistory" />;
+import ChartBatteryPowerHistory from './ChartBatteryPowerHistory';
+import ChartBatterySoeHistory from './ChartBatterySoeHistory';
+import ChartNoData from './ChartNoData';
+import DateSelector from './DateSelector';
+import { useMeasuredOnce } from './useMeasuredOnce';
+
+// One battery's day: the day selector, then its state of energy and its power. The sheet holds
+// the day from its opening (today) and hands the charts the day range; the charts compare the
+// texts, so only a new calendar day makes them ask again.
+function BatteryHistorySheet({ payload }: SheetProps<'singleDeviceBatteryHistory'>) {
+  const [currentDate, setCurrentDate] = useState(() => new Date());
+  const [chartDimensions, onContentLayout] = useMeasuredOnce();
+  const { startDate, endDate } = useMemo(() => dayRange(currentDate), [currentDate]);
+  const batteryId = asIdentifier(payload?.batteryId);
+
+  return (
+    <TevanorActionSheet title="Batterij geschiedenis" codeName="singleDeviceBatteryHistory">
+      <View style={styles.content} onLayout={onContentLayout} testID="history-sheet-content">
+        <DateSelector currentDate={currentDate} onDateChange={setCurrentDate} />
+        {batteryId === undefined ? (
+          <ChartNoData />
+        ) : (
+          <>
+            <ChartBatterySoeHistory
+              startDate={startDate}
+              endDate={endDate}
+              batteryId={batteryId}
+              chartDimensions={chartDimensions}
+            />
+            <ChartBatteryPowerHistory
+              startDate={startDate}
+              endDate={endDate}
+              batteryId={batteryId}
+              chartDimensions={chartDimensions}
+            />
+          </>
+        )}
+      </View>
+    </TevanorActionSheet>
+  );
 }
+
+export default memo(BatteryHistorySheet);
+
+const styles = StyleSheet.create({
+  content: { gap: spacing.lg },
+});

@@ -1,0 +1,47 @@
+import { memo } from 'react';
+
+import { getBatteryHistory } from '@/api/endpoints';
+import type { Identifier } from '@/api/messages';
+import { useDayHistory } from '@/hooks/useDayHistory';
+
+import type { ChartDimensions } from './chartData';
+import HistoryChartFrame from './HistoryChartFrame';
+import { batteryPowerOutcome } from './historySeries';
+import PowerAreaChart from './PowerAreaChart';
+
+export type ChartBatteryPowerHistoryProps = {
+  startDate: string;
+  endDate: string;
+  batteryId: Identifier;
+  chartDimensions: ChartDimensions;
+};
+
+export const BATTERY_POWER_TITLE = 'Geladen / Ontladen';
+
+// One battery's charging (up) and discharging (down) over the day.
+function ChartBatteryPowerHistory({
+  startDate,
+  endDate,
+  batteryId,
+  chartDimensions,
+}: ChartBatteryPowerHistoryProps) {
+  const { data, error } = useDayHistory({
+    logTag: '[ChartBatteryPowerHistory]',
+    startDate,
+    endDate,
+    deviceId: batteryId,
+    request: (headers, range) => getBatteryHistory(headers, { ...range, batteryId }),
+    read: batteryPowerOutcome,
+  });
+  return (
+    <HistoryChartFrame
+      title={BATTERY_POWER_TITLE}
+      data={data}
+      error={error}
+      width={chartDimensions.width}
+      renderChart={(model, width) => <PowerAreaChart model={model} width={width} />}
+    />
+  );
+}
+
+export default memo(ChartBatteryPowerHistory);

@@ -1,0 +1,89 @@
+import { memo } from 'react';
+import {
+  VictoryArea,
+  VictoryAxis,
+  VictoryChart,
+  VictoryTheme,
+  VictoryTooltip,
+  VictoryVoronoiContainer,
+} from 'victory-native';
+
+import type { TimePoint } from './chartAxes';
+import { clockText, kilowattTickText, kilowattTooltipText, symmetricDomain } from './chartAxes';
+import {
+  HISTORY_CHART_HEIGHT,
+  areaStyle,
+  timeTickLabelStyle,
+  tooltipFlyoutStyle,
+  tooltipTextStyle,
+  valueTickLabelStyle,
+} from './chartStyles';
+import type { PowerChartModel } from './historySeries';
+
+export type PowerAreaChartProps = {
+  model: PowerChartModel;
+  width: number;
+};
+
+/** The time axis sits this far above the lower edge, below the downward values. */
+const TIME_AXIS_OFFSET = 50;
+const VALUE_TICK_COUNT = 10;
+
+const tooltip = (
+  <VictoryTooltip
+    flyoutStyle={tooltipFlyoutStyle}
+    style={tooltipTextStyle}
+    constrainToVisibleArea
+    renderInPortal={false}
+  />
+);
+
+const tooltipLabel = ({ datum }: { datum?: TimePoint }) =>
+  datum ? kilowattTooltipText(datum.y) : '';
+
+// Two areas of one day, the upward series first, over a symmetric kilowatt axis: the battery's
+// charging and discharging, or the grid's import and export.
+function PowerAreaChart({ model, width }: PowerAreaChartProps) {
+  const { up, down, largest, span, ticks } = model;
+  return (
+    <VictoryChart
+      width={width}
+      height={HISTORY_CHART_HEIGHT}
+      theme={VictoryTheme.material}
+      scale={{ x: 'time' }}
+      domain={{ x: [span[0], span[1]], y: symmetricDomain(largest) }}
+      domainPadding={0}
+      containerComponent={<VictoryVoronoiContainer voronoiDimension="x" />}
+    >
+      <VictoryAxis
+        tickValues={[...ticks]}
+        tickFormat={(t: Date | number) => clockText(t)}
+        offsetY={TIME_AXIS_OFFSET}
+        crossAxis={false}
+        style={{ tickLabels: timeTickLabelStyle() }}
+      />
+      <VictoryAxis
+        dependentAxis
+        tickCount={VALUE_TICK_COUNT}
+        tickFormat={(t: number) => kilowattTickText(t, largest)}
+        style={{ tickLabels: valueTickLabelStyle }}
+      />
+      <VictoryArea
+        data={[...up]}
+        interpolation="catmullRom"
+        style={areaStyle('primary')}
+        labels={tooltipLabel}
+        labelComponent={tooltip}
+      />
+      <VictoryArea
+        data={[...down]}
+        interpolation="catmullRom"
+        style={areaStyle('secondary')}
+        labels={tooltipLabel}
+        labelComponent={tooltip}
+      />
+    </VictoryChart>
+  );
+}
+
+export default memo(PowerAreaChart);

@@ -1,0 +1,219 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { http, HttpResponse, type JsonBodyType } from 'msw';
+import { registerSheet, SheetManager, SheetProvider } from 'react-native-actions-sheet';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { SessionContext, type SessionContextValue } from '@/session/SessionContext';
+import {
+  makeBatteryDay,
+  makeBatteryHistoryResponse,
+  makeEnergyMeterDay,
+  makeEnergyMeterHistoryResponse,
+} from '@/test/builders/history';
+import { DEMO_TOKEN, makeUser } from '@/test/builders/session';
+import { apiPath } from '@/test/msw/api';
+import { server } from '@/test/msw/server';
+import { testSafeAreaMetrics } from '@/test/renderWithProviders';
+
+import BatteryHistorySheet from './BatteryHistorySheet';
+import { CHART_FETCH_FAILED_TEXT } from './chartData';
+import EnergyMeterHistorySheet from './EnergyMeterHistorySheet';
+
+const session: SessionContextValue = {
+  login: async () => ({ ok: true }),
+  logout: () => {},
+  refreshSession: async () => ({ ok: true }),
+  session: DEMO_TOKEN,
+  user: makeUser(),
+  isLoading: false,
+  requestHeaders: { Token: DEMO_TOKEN },
+};
+
+// 31 March 2024, the day summer time begins: 23 hours long.
+const NOW = new Date(2024, 2, 31, 14, 20);
+const TODAY = { startDate: '2024-03-30T23:00:00.000Z', endDate: '2024-03-31T21:59:59.999Z' };
+const YESTERDAY = { startDate: '2024-03-29T23:00:00.000Z', endDate: '2024-03-30T22:59:59.999Z' };
+
+type Body = Record<string, string>;
+
+/** Records every form body posted to `path` and answers with `answer`. */
+function record(path: string, answer: (body: Body) => JsonBodyType) {
+  const bodies: Body[] = [];
+  server.use(
+    http.post(apiPath(path), async ({ request }) => {
+      const body = Object.fromEntries(new URLSearchParams(await request.text()));
+      bodies.push(body);
+      return HttpResponse.json(answer(body));
+    }),
+  );
+  return bodies;
+}
+
+const batteryDay = (body: Body) => makeBatteryHistoryResponse(makeBatteryDay(body.startDate ?? ''));
+const meterDay = (body: Body) =>
+  makeEnergyMeterHistoryResponse(makeEnergyMeterDay(body.startDate ?? ''));
+
+beforeAll(() => {
+  registerSheet('singleDeviceBatteryHistory', BatteryHistorySheet);
+  registerSheet('singleDeviceEnergyMeterHistory', EnergyMeterHistorySheet);
+});
+
+beforeEach(() => {
+  jest.useFakeTimers({ now: NOW, doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+});
+afterEach(async () => {
+  await act(async () => {
+    await SheetManager.hideAll();
+    jest.runOnlyPendingTimers();
+  });
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+async function settle() {
+  await act(async () => {
+    await new Promise((resolve) => setImmediate(resolve));
+  });
+  await act(async () => {
+    await new Promise((resolve) => setImmediate(resolve));
+  });
+}
+
+async function open(
+  name: 'singleDeviceBatteryHistory' | 'singleDeviceEnergyMeterHistory',
+  payload: Record<string, number>,
+) {
+  render(
+    <SafeAreaProvider initialMetrics={testSafeAreaMetrics}>
+      <SessionContext.Provider value={session}>
+        <SheetProvider />
+      </SessionContext.Provider>
+    </SafeAreaProvider>,
+  );
+  await act(async () => {
+    void SheetManager.show(name, { payload });
+  });
+}
+
+function measure(width = 360, height = 900) {
+  fireEvent(screen.getByTestId('history-sheet-content'), 'layout', {
+    nativeEvent: { layout: { x: 0, y: 0, width, height } },
+  });
+}
+
+const loadingCount = () => screen.queryAllByLabelText('Laden').length;
+
+describe('BatteryHistorySheet', () => {
+  it('sends two identical requests for today and draws both charts once measured', async () => {
+    const bodies = record('/getBatteryHistory', batteryDay);
+    await open('singleDeviceBatteryHistory', { batteryId: 201 });
+    expect(screen.getByText('Batterij geschiedenis')).toBeTruthy();
+    expect(screen.getByText('zondag')).toBeTruthy();
+    await settle();
+    expect(bodies).toEqual([
+      { ...TODAY, batteryId: '201' },
+      { ...TODAY, batteryId: '201' },
+    ]);
+    // Titles alone until the content column has a width.
+    expect(screen.getByText('Batterij laadtoestand (SoE)')).toBeTruthy();
+    expect(screen.getByText('Geladen / Ontladen')).toBeTruthy();
+    measure();
+    expect(screen.getByText('Batterij laadtoestand (SoE)')).toBeTruthy();
+  });
+
+  it('sends nothing for a tap on today, and for the focus reset of the day selector', async () => {
+    const bodies = record('/getBatteryHistory', batteryDay);
+    await open('singleDeviceBatteryHistory', { batteryId: 201 });
+    await settle();
+    fireEvent.press(screen.getByRole('button', { name: 'zondag 31-3-2024' }));
+    await settle();
+    expect(bodies).toHaveLength(2);
+  });
+
+  it('one day back shows ChartLoading for both charts until their answers come', async () => {
+    const bodies = record('/getBatteryHistory', batteryDay);
+    await open('singleDeviceBatteryHistory', { batteryId: 201 });
+    await settle();
+    measure();
+    expect(loadingCount()).toBe(0);
+    fireEvent.press(screen.getByRole('button', { name: 'Vorige dag' }));
+    expect(screen.getByText('zaterdag')).toBeTruthy();
+    expect(loadingCount()).toBe(2);
+    expect(screen.queryByText('Geladen / Ontladen')).toBeNull();
+    await settle();
+    expect(loadingCount()).toBe(0);
+    expect(bodies.slice(2)).toEqual([
+      { ...YESTERDAY, batteryId: '201' },
+      { ...YESTERDAY, batteryId: '201' },
+    ]);
+    expect(screen.getByText('Geladen / Ontladen')).toBeTruthy();
+  });
+
+  it('valid false is no data for the power chart and an error text for the state of energy', async () => {
+    record('/getBatteryHistory', () => ({ valid: false, error: 'BATTERY_NOT_FOUND' }));
+    await open('singleDeviceBatteryHistory', { batteryId: 201 });
+    await settle();
+    measure();
+    expect(screen.getByText('Geen data')).toBeTruthy();
+    expect(screen.getByText(`${CHART_FETCH_FAILED_TEXT} (BATTERY_NOT_FOUND)`)).toBeTruthy();
+    expect(screen.getByText('Batterij laadtoestand (SoE)')).toBeTruthy();
+    expect(screen.queryByText('Geladen / Ontladen')).toBeNull();
+  });
+
+  it('a failed request shows each chart card with its title and the plain error text', async () => {
+    const error = jest.spyOn(console, 'error').mockImplementation(() => {});
+    server.use(
+      http.post(apiPath('/getBatteryHistory'), () =>
+        HttpResponse.json({ error: 'INTERNAL' }, { status: 500 }),
+      ),
+    );
+    await open('singleDeviceBatteryHistory', { batteryId: 201 });
+    await settle();
+    expect(screen.getAllByText(CHART_FETCH_FAILED_TEXT)).toHaveLength(2);
+    expect(screen.getByText('Batterij laadtoestand (SoE)')).toBeTruthy();
+    expect(screen.getByText('Geladen / Ontladen')).toBeTruthy();
+    expect(loadingCount()).toBe(0);
+    expect(error).toHaveBeenCalledWith(
+      '[ChartBatteryPowerHistory] Fetching the history failed:',
+      500,
+      expect.any(String),
+    );
+  });
+
+  it('a day of zeros is no data for the power chart only', async () => {
+    record('/getBatteryHistory', (body) =>
+      makeBatteryHistoryResponse(
+        makeBatteryDay(body.startDate ?? '').map((e) => ({
+          ...e,
+          totalEnergyChargedAvgPower: 0,
+          totalEnergyDischargedAvgPower: 0,
+        })),
+      ),
+    );
+    await open('singleDeviceBatteryHistory', { batteryId: 201 });
+    await settle();
+    expect(screen.getAllByText('Geen data')).toHaveLength(1);
+    expect(screen.getByText('Batterij laadtoestand (SoE)')).toBeTruthy();
+  });
+});
+
+describe('EnergyMeterHistorySheet', () => {
+  it('sends one request for today and draws the chart', async () => {
+    const bodies = record('/getEnergyMeterHistory', meterDay);
+    await open('singleDeviceEnergyMeterHistory', { energyMeterId: 301 });
+    expect(screen.getByText('Energiemeter geschiedenis')).toBeTruthy();
+    await settle();
+    measure();
+    expect(bodies).toEqual([{ ...TODAY, energyMeterId: '301' }]);
+    expect(screen.getByText('Import / Export')).toBeTruthy();
+  });
+
+  it('valid false shows no data without an error text', async () => {
+    record('/getEnergyMeterHistory', () => ({ valid: false, error: 'METER_NOT_FOUND' }));
+    await open('singleDeviceEnergyMeterHistory', { energyMeterId: 301 });
+    await settle();
+    expect(screen.getByText('Geen data')).toBeTruthy();
+    expect(screen.queryByText(/METER_NOT_FOUND/)).toBeNull();
+  });
+});
