@@ -19,6 +19,8 @@ export class ServiceContext {
   readonly flowCache = new Map<number, { second: number; version: number; body: string }>();
   /** Search entries per user, made on first use. */
   readonly searchIndex = new Map<number, { id: number; text: string; json: string }[]>();
+  /** Recent list answers per user and search text; the lists never change while the service runs. */
+  readonly searchAnswers = new Map<string, Buffer>();
 
   private constructor(
     readonly config: ServiceConfig,
@@ -49,6 +51,7 @@ export class ServiceContext {
     this.world = new World({ seed: this.seed, config: this.config, now: this.clock.now() });
     this.flowCache.clear();
     this.searchIndex.clear();
+    this.searchAnswers.clear();
   }
 
   now(): number {

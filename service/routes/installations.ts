@@ -8,6 +8,8 @@ import { installationPrice } from '../world/history';
 import type { Installation, User } from '../world/types';
 import { ApiError, fieldsOf, optionalText, requireUser, requiredId, sendJson } from './common';
 
+const SEARCH_ANSWERS_KEPT = 256;
+
 /** Lower case without accents, so "Súdwest" is found by "sudwest". */
 export function searchForm(text: string): string {
   return text
@@ -61,12 +63,19 @@ export function registerInstallationRoutes(app: FastifyInstance, ctx: ServiceCon
   app.post('/getInstallations', async (request, reply) => {
     const user = requireUser(ctx, request);
     const query = optionalText(fieldsOf(request), 'searchQuery', 200);
-    const terms = query === undefined ? [] : searchForm(query).split(/\s+/).filter(Boolean);
-    const parts: string[] = [];
-    for (const entry of searchEntries(ctx, user)) {
-      if (terms.every((t) => entry.text.includes(t))) parts.push(entry.json);
+    const key = `${user.id}:${query === undefined ? '-' : `=${query}`}`;
+    let answer = ctx.searchAnswers.get(key);
+    if (!answer) {
+      const terms = query === undefined ? [] : searchForm(query).split(/\s+/).filter(Boolean);
+      const parts: string[] = [];
+      for (const entry of searchEntries(ctx, user)) {
+        if (terms.every((t) => entry.text.includes(t))) parts.push(entry.json);
+      }
+      answer = Buffer.from(`{"installations":[${parts.join(',')}]}`);
+      if (ctx.searchAnswers.size >= SEARCH_ANSWERS_KEPT) ctx.searchAnswers.clear();
+      ctx.searchAnswers.set(key, answer);
     }
-    return sendJson(reply, `{"installations":[${parts.join(',')}]}`);
+    return reply.type('application/json; charset=utf-8').send(answer);
   });
 
   app.post('/getInstallation', async (request) => {

@@ -247,3 +247,44 @@ describe('answer forms of every endpoint', () => {
     assert.deepEqual(plan.modesPerInverter, []);
   });
 });
+
+describe('installation search', () => {
+  let svc: TestService;
+  let installer: string;
+  before(async () => {
+    svc = await startTestService();
+    installer = await svc.login(demo.installer);
+  });
+  after(() => svc.close());
+
+  const search = async (searchQuery?: string) => {
+    const fields: Record<string, string> = searchQuery === undefined ? {} : { searchQuery };
+    return list(
+      obj((await svc.post('/getInstallations', fields, installer)).body).installations,
+    ).map(obj);
+  };
+
+  it('lists all 1,250 installations without a search text, and also for an empty one', async () => {
+    assert.equal((await search()).length, 1250);
+    assert.equal((await search('')).length, 1250);
+    assert.equal((await search('   ')).length, 1250);
+  });
+
+  it('matches name, address, postal code and place, regardless of case and accents, every word', async () => {
+    const utrecht = await search('utrecht');
+    assert.ok(utrecht.length > 0);
+    assert.ok(utrecht.every((i) => /utrecht/i.test(`${i.name} ${i.address} ${i.city}`)));
+    assert.deepEqual((await search('LINDELAAN 12 utrecht')).map((i) => i.id).includes(1), true);
+    assert.deepEqual((await search('3581KJ')).map((i) => i.id).includes(1), true);
+    const fryslan = await search('sudwest');
+    assert.ok(fryslan.length > 0 && fryslan.every((i) => i.city === 'Súdwest-Fryslân'));
+    assert.deepEqual(await search('xyzzy'), []);
+  });
+
+  it('gives the same answer again for the same text, and keeps the odd records of the list', async () => {
+    assert.deepEqual(await search('jansen'), await search('jansen'));
+    const all = await search();
+    assert.ok(all.some((i) => i.name === '  Familie Jansen  '));
+    assert.ok(all.some((i) => i.city === null));
+  });
+});

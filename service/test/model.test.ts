@@ -63,11 +63,10 @@ describe('the physical model', () => {
     const night = world.model.flowAt(inst, Date.parse('2024-06-21T00:30:00Z'));
     assert.equal(night.solar, 0);
     let peak = 0;
-    for (const day of ['2024-06-19', '2024-06-20', '2024-06-21', '2024-06-22', '2024-06-23']) {
-      peak = Math.max(
-        peak,
-        world.model.flowAt(inst, amsterdamMidnight(day) + 13.5 * 3600_000).solar ?? 0,
-      );
+    // Over a fortnight of June some noon is bright.
+    for (let d = 10; d < 24; d++) {
+      const noon = amsterdamMidnight(`2024-06-${d}`) + 13.5 * 3600_000;
+      peak = Math.max(peak, world.model.flowAt(inst, noon).solar ?? 0);
     }
     assert.ok(
       peak > inst.solarPeakW * 0.3 && peak <= inst.solarPeakW,

@@ -10,9 +10,10 @@ import {
   MODE_DISCHARGE_TO_GRID,
   MODE_HOLD_BATTERY,
   MODE_LIMIT_EXPORT,
+  type ManualPeriod,
   type SteeringState,
 } from './steering';
-import { MINUTE, dayStartUtc, localDayNumber, localHours } from './time';
+import { HOUR, MINUTE, dayStartUtc, localDayNumber, localHours } from './time';
 import type { Installation } from './types';
 import { clearSky, cloudFactor } from './weather';
 
@@ -43,16 +44,26 @@ export type Flow = Sample & {
 };
 
 export type DayProfile = {
+  day: number;
+  version: number;
   start: number;
   minutes: number;
-  solar: Float64Array;
-  house: Float64Array;
-  ev: Float64Array;
-  grid: Float64Array;
+  solar: Int32Array;
+  house: Int32Array;
+  ev: Int32Array;
+  grid: Int32Array;
   /** Per battery: power at each minute. */
-  batteryPower: Float64Array[];
+  batteryPower: Int32Array[];
   /** Per battery: state of energy (0 to 1) at the start of each minute, and one more at the end. */
   soe: Float64Array[];
+};
+
+/** What holds for a whole local day of one installation, worked out once per day. */
+type DayContext = {
+  start: number;
+  session: EvSession;
+  plan: number[] | null;
+  manual: readonly ManualPeriod[];
 };
 
 function gauss(x: number, mu: number, sigma: number): number {
@@ -62,8 +73,14 @@ function gauss(x: number, mu: number, sigma: number): number {
 
 export type EvSession = { start: number; end: number; plugEnd: number } | null;
 
+const PROFILE_CACHE_SIZE = 600;
+/** The run-in days only set the battery's state at the start of the day: ten-minute steps do. */
+const RUN_IN_STEP_MINUTES = 10;
+
 export class PhysicalModel {
   private profiles = new Map<string, DayProfile>();
+  /** The day each installation was last asked live for, kept apart from the history cache. */
+  private live = new Map<number, DayProfile>();
 
   constructor(
     private readonly seed: number,
@@ -74,8 +91,7 @@ export class PhysicalModel {
     if (inst.inverters.length === 0) return 0;
     const sun = clearSky(t);
     if (sun === 0) return 0;
-    const rated = inst.inverters.reduce((sum, i) => sum + i.ratedPowerW, 0);
-    return Math.min(rated, inst.solarPeakW * 0.88 * sun * cloudFactor(this.seed, t));
+    return Math.min(inst.ratedInverterW, inst.solarPeakW * 0.88 * sun * cloudFactor(this.seed, t));
   }
 
   house(inst: Installation, t: number): number {
@@ -86,11 +102,12 @@ export class PhysicalModel {
     return (
       inst.houseBaseW +
       fridge +
-      900 * s * gauss(h, 7.4, 0.7) +
-      260 * s * gauss(h, 12.6, 1.4) +
-      1500 * s * gauss(h, 18.5, 1.0) +
-      650 * s * gauss(h, 21.2, 1.3) +
-      1800 * s * appliances ** 6
+      s *
+        (900 * gauss(h, 7.4, 0.7) +
+          260 * gauss(h, 12.6, 1.4) +
+          1500 * gauss(h, 18.5, 1.0) +
+          650 * gauss(h, 21.2, 1.3) +
+          1800 * appliances ** 6)
     );
   }
 
@@ -104,29 +121,45 @@ export class PhysicalModel {
     return { start, end, plugEnd: Math.max(end, dayStartUtc(day + 1) - MINUTE) };
   }
 
-  ev(inst: Installation, t: number): number {
-    const session = this.evSession(inst, localDayNumber(t));
-    return session && t >= session.start && t < session.end ? inst.evCharger!.maxPowerW : 0;
+  private context(inst: Installation, day: number): DayContext {
+    const driver = inst.inverters.find((i) => i.drivesBatteries) ?? inst.inverters[0];
+    return {
+      start: dayStartUtc(day),
+      session: this.evSession(inst, day),
+      plan: driver ? this.steering.plan(driver.id, day, inst.batteries.length > 0) : null,
+      manual: driver ? this.steering.manualPeriods(driver.id) : [],
+    };
   }
 
-  /** The steering mode that drives the batteries at `t`, or null for an installation without an inverter. */
-  batteryMode(inst: Installation, t: number): number | null {
-    const driver = inst.inverters.find((i) => i.drivesBatteries) ?? inst.inverters[0];
-    if (!driver) return null;
-    return this.steering.modeAt(driver.id, t, inst.batteries.length > 0);
+  /** The steering mode that drives the batteries, or null for an installation without an inverter. */
+  private mode(ctx: DayContext, t: number): number | null {
+    if (ctx.plan === null) return null;
+    for (let i = ctx.manual.length - 1; i >= 0; i--) {
+      const p = ctx.manual[i];
+      if (p.start <= t && (p.end === null || t < p.end)) return p.mode;
+    }
+    const slot = Math.min(ctx.plan.length - 1, Math.max(0, Math.floor((t - ctx.start) / HOUR)));
+    return ctx.plan[slot];
   }
 
   /** Everything at one instant, given the batteries' states of energy. */
-  sample(inst: Installation, t: number, soes: readonly number[]): Sample {
+  private sample(
+    inst: Installation,
+    t: number,
+    soes: readonly number[],
+    ctx: DayContext,
+    stepMinutes = 1,
+  ): Sample {
     const solarRaw = this.solarRaw(inst, t);
     const house = Math.round(this.house(inst, t));
-    const ev = inst.evCharger ? this.ev(inst, t) : 0;
-    const mode = this.batteryMode(inst, t);
+    const session = ctx.session;
+    const ev = session && t >= session.start && t < session.end ? inst.evCharger!.maxPowerW : 0;
+    const mode = this.mode(ctx, t);
     const surplus = solarRaw - house - ev;
 
     let target = 0;
+    const maxTotal = inst.batteryMaxPowerW;
     if (inst.batteries.length > 0) {
-      const maxTotal = inst.batteries.reduce((sum, b) => sum + b.maxPowerW, 0);
       if (mode === null) {
         // A battery without an inverter of ours runs a fixed timetable: fill at night, cover the evening.
         const h = localHours(t);
@@ -138,17 +171,24 @@ export class PhysicalModel {
       else target = surplus;
     }
 
-    const batteries = inst.batteries.map((b, i) => {
+    const batteries: number[] = [];
+    let battery = 0;
+    for (let i = 0; i < inst.batteries.length; i++) {
+      const b = inst.batteries[i];
       const soe = soes[i] ?? 0.5;
-      const share = target * (b.maxPowerW / inst.batteries.reduce((s, x) => s + x.maxPowerW, 0));
-      // Never more than fits (or is left) in one minute, so the integral stays within bounds.
-      const room = ((1 - soe) * b.ratedEnergyWh * 60) / 1;
-      const left = (soe - BATTERY_RESERVE) * b.ratedEnergyWh * 60;
-      if (share > 0) return Math.round(Math.max(0, Math.min(share, b.maxPowerW, room)));
-      if (share < 0) return Math.round(-Math.max(0, Math.min(-share, b.maxPowerW, left)));
-      return 0;
-    });
-    const battery = batteries.reduce((s, p) => s + p, 0);
+      const share = (target * b.maxPowerW) / maxTotal;
+      // Never more than fits (or is left) in one step, so the integral stays within bounds.
+      const perStep = (b.ratedEnergyWh * 60) / stepMinutes;
+      let p = 0;
+      // Whole watts, rounded down so that the limits hold exactly.
+      if (share > 0) p = Math.floor(Math.max(0, Math.min(share, b.maxPowerW, (1 - soe) * perStep)));
+      else if (share < 0)
+        p = -Math.floor(
+          Math.max(0, Math.min(-share, b.maxPowerW, (soe - BATTERY_RESERVE) * perStep)),
+        );
+      batteries.push(p);
+      battery += p;
+    }
 
     let solar = solarRaw;
     if (mode === MODE_LIMIT_EXPORT) solar = Math.min(solarRaw, house + ev + Math.max(battery, 0));
@@ -164,24 +204,48 @@ export class PhysicalModel {
     };
   }
 
-  private runDay(inst: Installation, day: number, startSoes: number[]): DayProfile {
-    const start = dayStartUtc(day);
+  /** Battery states at the end of a run-in day, in coarse steps. */
+  private runIn(inst: Installation, day: number, soes: number[]): number[] {
+    const ctx = this.context(inst, day);
+    const end = dayStartUtc(day + 1);
+    const step = RUN_IN_STEP_MINUTES * MINUTE;
+    const out = soes.slice();
+    for (let t = ctx.start; t < end; t += step) {
+      const s = this.sample(inst, t, out, ctx, RUN_IN_STEP_MINUTES);
+      for (let b = 0; b < out.length; b++) {
+        const wh = (s.batteries[b] * RUN_IN_STEP_MINUTES) / 60;
+        out[b] = Math.min(1, Math.max(0, out[b] + wh / inst.batteries[b].ratedEnergyWh));
+      }
+    }
+    return out;
+  }
+
+  private runDay(
+    inst: Installation,
+    day: number,
+    startSoes: number[],
+    version: number,
+  ): DayProfile {
+    const ctx = this.context(inst, day);
+    const start = ctx.start;
     const minutes = Math.round((dayStartUtc(day + 1) - start) / MINUTE);
     const n = inst.batteries.length;
     const profile: DayProfile = {
+      day,
+      version,
       start,
       minutes,
-      solar: new Float64Array(minutes),
-      house: new Float64Array(minutes),
-      ev: new Float64Array(minutes),
-      grid: new Float64Array(minutes),
-      batteryPower: inst.batteries.map(() => new Float64Array(minutes)),
+      solar: new Int32Array(minutes),
+      house: new Int32Array(minutes),
+      ev: new Int32Array(minutes),
+      grid: new Int32Array(minutes),
+      batteryPower: inst.batteries.map(() => new Int32Array(minutes)),
       soe: inst.batteries.map(() => new Float64Array(minutes + 1)),
     };
     const soes = startSoes.slice();
     for (let b = 0; b < n; b++) profile.soe[b][0] = soes[b];
     for (let m = 0; m < minutes; m++) {
-      const s = this.sample(inst, start + m * MINUTE, soes);
+      const s = this.sample(inst, start + m * MINUTE, soes, ctx);
       profile.solar[m] = s.solar ?? 0;
       profile.house[m] = s.house;
       profile.ev[m] = s.ev ?? 0;
@@ -198,7 +262,10 @@ export class PhysicalModel {
 
   /** The minute-by-minute run of one local day. */
   profile(inst: Installation, day: number): DayProfile {
-    const key = `${inst.id}:${day}:${this.steering.version(inst.id)}`;
+    const version = this.steering.version(inst.id);
+    const live = this.live.get(inst.id);
+    if (live && live.day === day && live.version === version) return live;
+    const key = `${inst.id}:${day}:${version}`;
     let profile = this.profiles.get(key);
     if (profile) {
       // Refresh its place, so the cache drops the longest unused day first.
@@ -207,12 +274,9 @@ export class PhysicalModel {
       return profile;
     }
     let soes = inst.batteries.map((b) => b.runInSoe);
-    for (let d = day - RUN_IN_DAYS; d < day; d++) {
-      const run = this.runDay(inst, d, soes);
-      soes = run.soe.map((s) => s[run.minutes]);
-    }
-    profile = this.runDay(inst, day, soes);
-    if (this.profiles.size >= 600) {
+    for (let d = day - RUN_IN_DAYS; d < day; d++) soes = this.runIn(inst, d, soes);
+    profile = this.runDay(inst, day, soes, version);
+    if (this.profiles.size >= PROFILE_CACHE_SIZE) {
       const oldest = this.profiles.keys().next().value;
       if (oldest !== undefined) this.profiles.delete(oldest);
     }
@@ -221,9 +285,7 @@ export class PhysicalModel {
   }
 
   /** States of energy (0 to 1) of the batteries at `t`. */
-  soesAt(inst: Installation, t: number): number[] {
-    if (inst.batteries.length === 0) return [];
-    const profile = this.profile(inst, localDayNumber(t));
+  private soesAt(inst: Installation, profile: DayProfile, t: number): number[] {
     const offset = t - profile.start;
     const m = Math.min(profile.minutes - 1, Math.max(0, Math.floor(offset / MINUTE)));
     const frac = (offset - m * MINUTE) / MINUTE;
@@ -234,12 +296,15 @@ export class PhysicalModel {
   }
 
   flowAt(inst: Installation, t: number): Flow {
-    const soes = this.soesAt(inst, t);
-    const sample = this.sample(inst, t, soes);
+    const day = localDayNumber(t);
+    const profile = this.profile(inst, day);
+    this.live.set(inst.id, profile);
+    const soes = this.soesAt(inst, profile, t);
+    const sample = this.sample(inst, t, soes, this.context(inst, day));
     let soe: number | null = null;
     if (inst.batteries.length > 0) {
-      const capacity = inst.batteries.reduce((s, b) => s + b.ratedEnergyWh, 0);
-      const energy = inst.batteries.reduce((s, b, i) => s + soes[i] * b.ratedEnergyWh, 0);
+      const capacity = inst.batteries.reduce((sum, b) => sum + b.ratedEnergyWh, 0);
+      const energy = inst.batteries.reduce((sum, b, i) => sum + soes[i] * b.ratedEnergyWh, 0);
       soe = Math.round((energy / capacity) * 1000) / 10;
     }
     return { ...sample, at: t, soes, soe };

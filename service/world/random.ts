@@ -10,10 +10,17 @@ function mix(h: number): number {
   return h >>> 0;
 }
 
-/** A number in [0, 1) fixed by the seed and the given whole numbers. */
-export function hash01(seed: number, ...parts: number[]): number {
+function part(h: number, p: number): number {
+  return mix(h ^ mix((p | 0) + Math.floor(p / 4294967296)));
+}
+
+/** A number in [0, 1) fixed by the seed and up to four whole numbers. */
+export function hash01(seed: number, a: number, b = 0, c = 0, d = 0): number {
   let h = mix(seed ^ 0x9e3779b9);
-  for (const p of parts) h = mix(h ^ mix((p | 0) + Math.floor(p / 4294967296)));
+  h = part(h, a);
+  h = part(h, b);
+  h = part(h, c);
+  h = part(h, d);
   return h / 4294967296;
 }
 

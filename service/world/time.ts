@@ -23,11 +23,21 @@ function summerTime(year: number): [number, number] {
   return range;
 }
 
+// The year last asked for, so the common case needs no Date object.
+let yearFrom = 0;
+let yearTo = -1;
+let summerFrom = 0;
+let summerTo = 0;
+
 /** Offset of Amsterdam time from UTC at the instant, in ms. */
 export function amsterdamOffset(utcMs: number): number {
-  const year = new Date(utcMs).getUTCFullYear();
-  const [start, end] = summerTime(year);
-  return utcMs >= start && utcMs < end ? 2 * HOUR : HOUR;
+  if (utcMs < yearFrom || utcMs >= yearTo) {
+    const year = new Date(utcMs).getUTCFullYear();
+    yearFrom = Date.UTC(year, 0, 1);
+    yearTo = Date.UTC(year + 1, 0, 1);
+    [summerFrom, summerTo] = summerTime(year);
+  }
+  return utcMs >= summerFrom && utcMs < summerTo ? 2 * HOUR : HOUR;
 }
 
 /** The number of the local calendar day (days since 1970-01-01 in local time). */

@@ -58,6 +58,10 @@ export type Installation = {
   kind: InstallationKind;
   /** Peak power of the solar panels, W. */
   solarPeakW: number;
+  /** Sum of the inverters' rated powers, W. */
+  ratedInverterW: number;
+  /** Sum of the batteries' power limits, W. */
+  batteryMaxPowerW: number;
   houseBaseW: number;
   houseScale: number;
   inverters: InverterDef[];

@@ -185,6 +185,8 @@ function makeInstallation(r: Random, id: number, kind: InstallationKind): Instal
     company,
     kind,
     solarPeakW,
+    ratedInverterW: inverters.reduce((sum, i) => sum + i.ratedPowerW, 0),
+    batteryMaxPowerW: batteries.reduce((sum, b) => sum + b.maxPowerW, 0),
     houseBaseW: 180 + r.int(0, 220),
     houseScale: 0.7 + r.next() * 0.7,
     inverters,

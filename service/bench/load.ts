@@ -1,0 +1,160 @@
+// Load test of the demo service on loopback: answers per second and latency of the live energy
+// flow and of the installation search. Bounded: a few seconds per case, a fixed number of
+// connections. Settings: BENCH_DURATION_S (default 8), BENCH_CONNECTIONS (default 10).
+
+import { spawn } from 'node:child_process';
+import { createRequire } from 'node:module';
+import { join } from 'node:path';
+import { createInterface } from 'node:readline';
+
+import { defaultConfig } from '../config';
+
+type Request = { method: string; path: string; headers: Record<string, string>; body?: string };
+type Result = {
+  requests: { average: number; total: number };
+  latency: { p50: number; p99: number; average: number };
+  non2xx: number;
+  errors: number;
+  timeouts: number;
+};
+type Options = {
+  url: string;
+  connections: number;
+  duration: number;
+  requests: (Request & { setupRequest?: (req: Request) => Request })[];
+};
+type Autocannon = (options: Options) => Promise<Result>;
+
+const autocannon = createRequire(join(process.cwd(), 'package.json'))('autocannon') as Autocannon;
+
+const duration = Number(process.env.BENCH_DURATION_S ?? 8);
+const connections = Number(process.env.BENCH_CONNECTIONS ?? 10);
+
+async function startService(): Promise<{ url: string; stop: () => void }> {
+  const child = spawn(process.execPath, ['--import', 'tsx', join(__dirname, 'serve.ts')], {
+    stdio: ['ignore', 'pipe', 'inherit'],
+  });
+  const lines = createInterface({ input: child.stdout! });
+  const url = await new Promise<string>((resolve, reject) => {
+    lines.once('line', (line) => resolve((JSON.parse(line) as { url: string }).url));
+    child.once('exit', (code) => reject(new Error(`service exited with ${code}`)));
+  });
+  return { url, stop: () => child.kill('SIGTERM') };
+}
+
+async function login(url: string, email: string): Promise<string> {
+  const res = await fetch(`${url}/app/v1/login`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/x-www-form-urlencoded' },
+    body: new URLSearchParams({
+      email,
+      password: defaultConfig.password,
+      useCookie: '0',
+      deviceType: 'android',
+    }),
+  });
+  const body = (await res.json()) as { token?: string };
+  if (!body.token) throw new Error(`login of ${email} failed`);
+  return body.token;
+}
+
+const form = (token: string) => ({
+  'content-type': 'application/x-www-form-urlencoded',
+  Token: token,
+});
+
+async function measure(name: string, url: string, requests: Options['requests']): Promise<Result> {
+  const result = await autocannon({ url, connections, duration, requests });
+  const line = [
+    name.padEnd(58),
+    `${Math.round(result.requests.average).toLocaleString('en-US').padStart(8)} answers/s`,
+    `p50 ${result.latency.p50} ms`.padStart(11),
+    `p99 ${result.latency.p99} ms`.padStart(11),
+    result.non2xx || result.errors || result.timeouts
+      ? `  (${result.non2xx} non-2xx, ${result.errors} errors)`
+      : '',
+  ].join('  ');
+  console.log(line);
+  return result;
+}
+
+async function main(): Promise<void> {
+  const service = await startService();
+  try {
+    const owner = await login(service.url, defaultConfig.ownerEmail);
+    const installer = await login(service.url, defaultConfig.installerEmail);
+    console.log(
+      `Demo service load test: ${connections} connections, ${duration} s per case, ${defaultConfig.installerCount} installations\n`,
+    );
+
+    // Warm up: the first answer of an installation runs its battery model for the day.
+    await autocannon({
+      url: service.url,
+      connections,
+      duration: 2,
+      requests: [
+        {
+          method: 'POST',
+          path: '/app/v1/getInstallationCurrentEnergyFlow',
+          headers: form(installer),
+          setupRequest: (req) => ({
+            ...req,
+            body: `installationId=${1 + Math.floor(Math.random() * defaultConfig.installerCount)}`,
+          }),
+        },
+      ],
+    });
+
+    const live = await measure(
+      '/getInstallationCurrentEnergyFlow (owner, one installation)',
+      service.url,
+      [
+        {
+          method: 'POST',
+          path: '/app/v1/getInstallationCurrentEnergyFlow',
+          headers: form(owner),
+          body: 'installationId=1',
+        },
+      ],
+    );
+    await measure('/getInstallationCurrentEnergyFlow (installer, random of all)', service.url, [
+      {
+        method: 'POST',
+        path: '/app/v1/getInstallationCurrentEnergyFlow',
+        headers: form(installer),
+        setupRequest: (req) => ({
+          ...req,
+          body: `installationId=${1 + Math.floor(Math.random() * defaultConfig.installerCount)}`,
+        }),
+      },
+    ]);
+    const terms = ['ams', 'de vries', 'Utrecht', 'straat 1', 'zzz'];
+    let n = 0;
+    await measure('/getInstallations searchQuery (installer, 5 texts in turn)', service.url, [
+      {
+        method: 'POST',
+        path: '/app/v1/getInstallations',
+        headers: form(installer),
+        setupRequest: (req) => ({
+          ...req,
+          body: `searchQuery=${encodeURIComponent(terms[n++ % terms.length])}`,
+        }),
+      },
+    ]);
+    await measure('/getInstallations without search (installer, whole list)', service.url, [
+      { method: 'POST', path: '/app/v1/getInstallations', headers: form(installer), body: '' },
+    ]);
+
+    const ok = live.requests.average >= 10_000 && live.latency.p99 < 5;
+    console.log(
+      `\nGoal for the live flow (>= 10,000 answers/s, p99 < 5 ms): ${ok ? 'met' : 'NOT met'}`,
+    );
+  } finally {
+    service.stop();
+  }
+}
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exitCode = 1;
+});
