@@ -38,6 +38,8 @@ const tooltip = (
   />
 );
 
+// One tooltip for the whole chart, on the container: a tooltip element per data point would
+// make the drawing grow with the number of points.
 const tooltipLabel = ({ datum }: { datum?: TimePoint }) =>
   datum ? kilowattTooltipText(datum.y) : '';
 
@@ -53,7 +55,13 @@ function PowerAreaChart({ model, width }: PowerAreaChartProps) {
       scale={{ x: 'time' }}
       domain={{ x: [span[0], span[1]], y: symmetricDomain(largest) }}
       domainPadding={0}
-      containerComponent={<VictoryVoronoiContainer voronoiDimension="x" />}
+      containerComponent={
+        <VictoryVoronoiContainer
+          voronoiDimension="x"
+          labels={tooltipLabel}
+          labelComponent={tooltip}
+        />
+      }
     >
       <VictoryAxis
         tickValues={[...ticks]}
@@ -68,20 +76,8 @@ function PowerAreaChart({ model, width }: PowerAreaChartProps) {
         tickFormat={(t: number) => kilowattTickText(t, largest)}
         style={{ tickLabels: valueTickLabelStyle }}
       />
-      <VictoryArea
-        data={[...up]}
-        interpolation="catmullRom"
-        style={areaStyle('primary')}
-        labels={tooltipLabel}
-        labelComponent={tooltip}
-      />
-      <VictoryArea
-        data={[...down]}
-        interpolation="catmullRom"
-        style={areaStyle('secondary')}
-        labels={tooltipLabel}
-        labelComponent={tooltip}
-      />
+      <VictoryArea data={[...up]} interpolation="catmullRom" style={areaStyle('primary')} />
+      <VictoryArea data={[...down]} interpolation="catmullRom" style={areaStyle('secondary')} />
     </VictoryChart>
   );
 }

@@ -27,6 +27,15 @@ export type SoeAreaChartProps = {
 
 const SOE_DOMAIN: [number, number] = [0, 100];
 
+const tooltip = (
+  <VictoryTooltip
+    flyoutStyle={tooltipFlyoutStyle}
+    style={tooltipTextStyle}
+    constrainToVisibleArea
+    renderInPortal={false}
+  />
+);
+
 const tooltipLabel = ({ datum }: { datum?: TimePoint }) => (datum ? percentText(datum.y) : '');
 
 // One battery's state of energy over the day, from 0 to 100 %.
@@ -40,7 +49,13 @@ function SoeAreaChart({ model, width }: SoeAreaChartProps) {
       scale={{ x: 'time' }}
       domain={{ x: [span[0], span[1]], y: SOE_DOMAIN }}
       domainPadding={0}
-      containerComponent={<VictoryVoronoiContainer voronoiDimension="x" />}
+      containerComponent={
+        <VictoryVoronoiContainer
+          voronoiDimension="x"
+          labels={tooltipLabel}
+          labelComponent={tooltip}
+        />
+      }
     >
       <VictoryAxis
         tickValues={[...ticks]}
@@ -52,20 +67,7 @@ function SoeAreaChart({ model, width }: SoeAreaChartProps) {
         tickFormat={(t: number) => percentText(t)}
         style={{ tickLabels: valueTickLabelStyle }}
       />
-      <VictoryArea
-        data={[...points]}
-        interpolation="catmullRom"
-        style={areaStyle('primary')}
-        labels={tooltipLabel}
-        labelComponent={
-          <VictoryTooltip
-            flyoutStyle={tooltipFlyoutStyle}
-            style={tooltipTextStyle}
-            constrainToVisibleArea
-            renderInPortal={false}
-          />
-        }
-      />
+      <VictoryArea data={[...points]} interpolation="catmullRom" style={areaStyle('primary')} />
     </VictoryChart>
   );
 }
