@@ -1,13 +1,14 @@
 // Load test of the demo service on loopback: answers per second and latency of the live energy
 // flow and of the installation search. Bounded: a few seconds per case, a fixed number of
-// connections. Settings: BENCH_DURATION_S (default 8), BENCH_CONNECTIONS (default 10).
+// connections. Settings: BENCH_DURATION_S (default 8), BENCH_CONNECTIONS (default 10), and the
+// service's own (DEMO_INSTALLER_COUNT for the size of the installer's list).
 
 import { spawn } from 'node:child_process';
 import { createRequire } from 'node:module';
 import { join } from 'node:path';
 import { createInterface } from 'node:readline';
 
-import { defaultConfig } from '../config';
+import { configFromEnv } from '../config';
 
 type Request = { method: string; path: string; headers: Record<string, string>; body?: string };
 type Result = {
@@ -27,19 +28,22 @@ type Autocannon = (options: Options) => Promise<Result>;
 
 const autocannon = createRequire(join(process.cwd(), 'package.json'))('autocannon') as Autocannon;
 
+const config = configFromEnv(process.env);
 const duration = Number(process.env.BENCH_DURATION_S ?? 8);
 const connections = Number(process.env.BENCH_CONNECTIONS ?? 10);
 
-async function startService(): Promise<{ url: string; stop: () => void }> {
+async function startService(): Promise<{ url: string; bareUrl: string; stop: () => void }> {
   const child = spawn(process.execPath, ['--import', 'tsx', join(__dirname, 'serve.ts')], {
     stdio: ['ignore', 'pipe', 'inherit'],
   });
   const lines = createInterface({ input: child.stdout! });
-  const url = await new Promise<string>((resolve, reject) => {
-    lines.once('line', (line) => resolve((JSON.parse(line) as { url: string }).url));
-    child.once('exit', (code) => reject(new Error(`service exited with ${code}`)));
-  });
-  return { url, stop: () => child.kill('SIGTERM') };
+  const { url, bareUrl } = await new Promise<{ url: string; bareUrl: string }>(
+    (resolve, reject) => {
+      lines.once('line', (line) => resolve(JSON.parse(line) as { url: string; bareUrl: string }));
+      child.once('exit', (code) => reject(new Error(`service exited with ${code}`)));
+    },
+  );
+  return { url, bareUrl, stop: () => child.kill('SIGTERM') };
 }
 
 async function login(url: string, email: string): Promise<string> {
@@ -48,7 +52,7 @@ async function login(url: string, email: string): Promise<string> {
     headers: { 'content-type': 'application/x-www-form-urlencoded' },
     body: new URLSearchParams({
       email,
-      password: defaultConfig.password,
+      password: config.password,
       useCookie: '0',
       deviceType: 'android',
     }),
@@ -81,10 +85,10 @@ async function measure(name: string, url: string, requests: Options['requests'])
 async function main(): Promise<void> {
   const service = await startService();
   try {
-    const owner = await login(service.url, defaultConfig.ownerEmail);
-    const installer = await login(service.url, defaultConfig.installerEmail);
+    const owner = await login(service.url, config.ownerEmail);
+    const installer = await login(service.url, config.installerEmail);
     console.log(
-      `Demo service load test: ${connections} connections, ${duration} s per case, ${defaultConfig.installerCount} installations\n`,
+      `Demo service load test: ${connections} connections, ${duration} s per case, ${config.installerCount} installations\n`,
     );
 
     // Warm up: the first answer of an installation runs its battery model for the day.
@@ -99,12 +103,20 @@ async function main(): Promise<void> {
           headers: form(installer),
           setupRequest: (req) => ({
             ...req,
-            body: `installationId=${1 + Math.floor(Math.random() * defaultConfig.installerCount)}`,
+            body: `installationId=${1 + Math.floor(Math.random() * config.installerCount)}`,
           }),
         },
       ],
     });
 
+    await measure('reference: bare Fastify, one fixed answer (no service code)', service.bareUrl, [
+      {
+        method: 'POST',
+        path: '/bare',
+        headers: { 'content-type': 'application/x-www-form-urlencoded' },
+        body: 'installationId=1',
+      },
+    ]);
     const live = await measure(
       '/getInstallationCurrentEnergyFlow (owner, one installation)',
       service.url,
@@ -124,7 +136,7 @@ async function main(): Promise<void> {
         headers: form(installer),
         setupRequest: (req) => ({
           ...req,
-          body: `installationId=${1 + Math.floor(Math.random() * defaultConfig.installerCount)}`,
+          body: `installationId=${1 + Math.floor(Math.random() * config.installerCount)}`,
         }),
       },
     ]);
