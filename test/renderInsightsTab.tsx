@@ -34,7 +34,8 @@ export function sessionValue(overrides: Partial<SessionContextValue> = {}): Sess
   };
 }
 
-function createStore<T>(initial: T) {
+/** A value a test can change while the tab shows; read it with useStore. */
+export function createStore<T>(initial: T) {
   let value = initial;
   const listeners = new Set<() => void>();
   return {
@@ -50,6 +51,12 @@ function createStore<T>(initial: T) {
       };
     },
   };
+}
+
+export type Store<T> = ReturnType<typeof createStore<T>>;
+
+export function useStore<T>(store: Store<T>): T {
+  return useSyncExternalStore(store.subscribe, store.get);
 }
 
 export function renderInsightsTab(element: ReactElement, options: InsightsTabOptions = {}) {

@@ -1,5 +1,6 @@
 import type { GetEnergyPricesResponse } from '@/api/messages';
 
+import { EMPTY, PENDING, seriesData } from './chartData';
 import {
   PRICES_NO_DATA_TEXT,
   categoryTickLabel,
@@ -12,7 +13,7 @@ import {
   type PricesData,
 } from './energyPrices';
 
-const bars: PriceBar[] = [{ x: '2024-03-05 00:00:00', y: 0.25 }];
+const bars = seriesData<readonly PriceBar[]>([{ x: '2024-03-05 00:00:00', y: 0.25 }]);
 
 describe('priceBars', () => {
   it('writes each start in local time and keeps the order of the answer', () => {
@@ -78,7 +79,7 @@ describe('pricesAnswerOutcome', () => {
   it.each([
     // [case, answer, bars on show at the start, data at the answer, expected data, error]
     ['prices replace what was shown', { valid: true, prices }, true, bars, 'bars', null],
-    ['prices after a change of day', { valid: true, prices }, false, 'pending', 'bars', null],
+    ['prices after a change of day', { valid: true, prices }, false, PENDING, 'bars', null],
     [
       'none after bars were on show empties the chart',
       { valid: true, prices: [], error: 'NO_PRICES' },
@@ -91,7 +92,7 @@ describe('pricesAnswerOutcome', () => {
       'none after a change of day leaves loading on show',
       { valid: true, prices: [] },
       false,
-      'pending',
+      PENDING,
       'pending',
       PRICES_NO_DATA_TEXT,
     ],
@@ -99,7 +100,7 @@ describe('pricesAnswerOutcome', () => {
       'none on a day without bars stays empty',
       { valid: true },
       false,
-      'empty',
+      EMPTY,
       'empty',
       PRICES_NO_DATA_TEXT,
     ],
@@ -117,7 +118,7 @@ describe('pricesAnswerOutcome', () => {
       hadBars,
       current as PricesData,
     );
-    expect(Array.isArray(outcome.data) ? 'bars' : outcome.data).toBe(expectedData);
+    expect(outcome.data.state === 'series' ? 'bars' : outcome.data.state).toBe(expectedData);
     expect(outcome.error).toBe(expectedError);
   });
 });

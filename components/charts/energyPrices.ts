@@ -2,6 +2,8 @@ import { format, isValid, parseISO } from 'date-fns';
 
 import type { EnergyPrice, GetEnergyPricesResponse } from '@/api/messages';
 
+import { EMPTY, seriesData, type ChartData } from './chartData';
+
 // Derivations of the prices chart: its bars, category positions, labels and the way an answer
 // (or its absence) changes what is on show.
 
@@ -18,9 +20,9 @@ export function pricesSubtitle(includeAdditionalCosts: boolean): string {
 /** x is the local time text of the interval's start (2024-03-05 13:00:00), y the price in euro. */
 export type PriceBar = { x: string; y: number };
 
-export type PricesData = 'pending' | 'empty' | readonly PriceBar[];
+export type PricesData = ChartData<readonly PriceBar[]>;
 
-export const hasBars = (data: PricesData): data is readonly PriceBar[] => typeof data !== 'string';
+export const hasBars = (data: PricesData): boolean => data.state === 'series';
 
 /** Entries without a readable date or price cannot be drawn and are left out. */
 export function priceBars(prices: readonly EnergyPrice[]): PriceBar[] {
@@ -72,8 +74,8 @@ export function pricesAnswerOutcome(
   current: PricesData,
 ): PricesOutcome {
   const bars = answer.valid === true ? priceBars(answer.prices ?? []) : [];
-  if (bars.length > 0) return { data: bars, error: null };
+  if (bars.length > 0) return { data: seriesData(bars), error: null };
   const error =
     answer.error !== undefined && answer.error !== '' ? answer.error : PRICES_NO_DATA_TEXT;
-  return { data: hadBars ? 'empty' : current, error };
+  return { data: hadBars ? EMPTY : current, error };
 }

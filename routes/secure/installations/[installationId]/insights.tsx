@@ -1,5 +1,1 @@
-import PlaceholderScreen from '@/screens/PlaceholderScreen';
-
-export default function Route() {
-  return <PlaceholderScreen title="Inzichten" />;
-}
+export { default } from '@/screens/InsightsScreen';

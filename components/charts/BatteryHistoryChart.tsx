@@ -1,0 +1,109 @@
+import { memo, useMemo } from 'react';
+import {
+  VictoryArea,
+  VictoryAxis,
+  VictoryChart,
+  VictoryLine,
+  VictoryTheme,
+  VictoryTooltip,
+  VictoryVoronoiContainer,
+} from 'victory-native';
+
+import { SOE_TICK_HOURS, clockText, fixedDurationTicks, percentText, timeSpan } from './chartAxes';
+import {
+  batteryLineColor,
+  batteryLineTooltip,
+  soeTooltip,
+  type BatterySeries,
+  type SoePoint,
+} from './batteryHistorySeries';
+import {
+  areaStyle,
+  lineStyle,
+  timeTickLabelStyle,
+  tooltipFlyoutStyle,
+  tooltipTextStyle,
+  valueTickLabelStyle,
+} from './chartStyles';
+
+export type BatteryHistoryChartProps = {
+  series: readonly BatterySeries[];
+  startDate: Date;
+  width: number;
+  height: number;
+};
+
+const SOE_DOMAIN: [number, number] = [0, 100];
+
+type LabelledPoint = SoePoint & { serialNumber: string };
+
+const tooltip = (
+  <VictoryTooltip
+    flyoutStyle={tooltipFlyoutStyle}
+    style={tooltipTextStyle}
+    constrainToVisibleArea
+    renderInPortal={false}
+  />
+);
+
+// The state of energy of the installation's batteries over the day: one filled area for a single
+// battery, one coloured line per battery otherwise.
+function BatteryHistoryChart({ series, startDate, width, height }: BatteryHistoryChartProps) {
+  const ticks = useMemo(() => fixedDurationTicks(startDate, SOE_TICK_HOURS), [startDate]);
+  const span = useMemo(() => timeSpan(series.map((s) => s.data)), [series]);
+  const labelled = useMemo(
+    () =>
+      series.map((s) =>
+        s.data.map((point): LabelledPoint => ({ ...point, serialNumber: s.serialNumber })),
+      ),
+    [series],
+  );
+  const isSingle = series.length === 1;
+
+  return (
+    <VictoryChart
+      width={width}
+      height={height}
+      theme={VictoryTheme.material}
+      scale={{ x: 'time' }}
+      domain={span ? { x: span, y: SOE_DOMAIN } : { y: SOE_DOMAIN }}
+      domainPadding={0}
+      containerComponent={<VictoryVoronoiContainer voronoiDimension="x" />}
+    >
+      <VictoryAxis
+        tickValues={ticks}
+        tickFormat={(t: Date | number) => clockText(t)}
+        style={{ tickLabels: timeTickLabelStyle() }}
+      />
+      <VictoryAxis
+        dependentAxis
+        tickFormat={(t: number) => percentText(t)}
+        style={{ tickLabels: valueTickLabelStyle }}
+      />
+      {isSingle ? (
+        <VictoryArea
+          data={labelled[0]}
+          interpolation="catmullRom"
+          style={areaStyle('primary')}
+          labels={({ datum }: { datum?: LabelledPoint }) => (datum ? soeTooltip(datum.y) : '')}
+          labelComponent={tooltip}
+        />
+      ) : (
+        labelled.map((points, position) => (
+          <VictoryLine
+            key={position}
+            data={points}
+            interpolation="catmullRom"
+            style={lineStyle(batteryLineColor(position))}
+            labels={({ datum }: { datum?: LabelledPoint }) =>
+              datum ? batteryLineTooltip(datum.serialNumber, datum.y) : ''
+            }
+            labelComponent={tooltip}
+          />
+        ))
+      )}
+    </VictoryChart>
+  );
+}
+
+export default memo(BatteryHistoryChart);

@@ -1,0 +1,103 @@
+import { useMemo, useState } from 'react';
+
+import { getBatteryHistory } from '@/api/endpoints';
+import { installationIdNumber } from '@/components/insights/currentPrice';
+import { toUtcIsoText } from '@/formatting';
+import { useChartRefresh, type ChartFetchMemo } from '@/hooks/useChartRefresh';
+import { useMountedRef } from '@/hooks/useMountedRef';
+import { useSession } from '@/session/useSession';
+
+import BatteryHistoryChart from './BatteryHistoryChart';
+import { batterySeries, type BatterySeries } from './batteryHistorySeries';
+import ChartCard from './ChartCard';
+import {
+  CHART_FETCH_FAILED_TEXT,
+  EMPTY,
+  NO_DIMENSIONS,
+  PENDING,
+  invalidAnswerText,
+  seriesData,
+  type ChartData,
+  type ChartDimensions,
+} from './chartData';
+import ChartLoading from './ChartLoading';
+import ChartNoData from './ChartNoData';
+import { INSIGHTS_TITLE_RESERVE, chartWidthInCard } from './chartStyles';
+
+export type ChartBatteryHistoryProps = {
+  startDate?: Date;
+  endDate?: Date;
+  installationId?: string;
+};
+
+// The state of energy of every battery of the installation over the chosen day.
+export default function ChartBatteryHistory({
+  startDate,
+  endDate,
+  installationId,
+}: ChartBatteryHistoryProps) {
+  const { requestHeaders } = useSession();
+  const [data, setData] = useState<ChartData<BatterySeries[]>>(PENDING);
+  const [error, setError] = useState<string | null>(null);
+  const [size, setSize] = useState<ChartDimensions>(NO_DIMENSIONS);
+  const mounted = useMountedRef();
+
+  // The memo holds the start-of-day value itself: every new value handed by the screen counts as
+  // a changed request, also one naming the same day, so each return to the tab fetches anew.
+  const fetch = (day: Date | undefined, previous: ChartFetchMemo<Date | undefined> | undefined) => {
+    const id = installationIdNumber(installationId);
+    if (!day || !endDate || id === undefined) return;
+    const start = toUtcIsoText(day);
+    const previousStart = previous?.request ? toUtcIsoText(previous.request) : undefined;
+    if (previousStart !== start) setData(PENDING);
+    setError(null);
+    void getBatteryHistory(requestHeaders, {
+      startDate: start,
+      endDate: toUtcIsoText(endDate),
+      installationId: id,
+    }).then((result) => {
+      if (!mounted.current) return;
+      if (!result.ok) {
+        console.error('Error fetching battery history:', result.error.message);
+        setError(CHART_FETCH_FAILED_TEXT);
+        return;
+      }
+      if (result.data.valid !== true) {
+        setError(invalidAnswerText(result.data.error));
+        return;
+      }
+      const histories = result.data.histories ?? [];
+      setData(histories.length === 0 ? EMPTY : seriesData(batterySeries(histories)));
+    });
+  };
+
+  useChartRefresh({ startDate, endDate, installationId, request: startDate, fetch });
+
+  const chartWidth = chartWidthInCard(size.width);
+  const chartHeight = Math.max(0, size.height - INSIGHTS_TITLE_RESERVE);
+  const series = data.state === 'series' ? data.series : undefined;
+  const chart = useMemo(
+    () =>
+      series && startDate && chartWidth > 0 ? (
+        <BatteryHistoryChart
+          series={series}
+          startDate={startDate}
+          width={chartWidth}
+          height={chartHeight}
+        />
+      ) : null,
+    [series, startDate, chartWidth, chartHeight],
+  );
+
+  return (
+    <ChartCard title="Batterij laadtoestand (SoE)" error={error} onLayout={setSize}>
+      {data.state === 'pending' ? (
+        <ChartLoading />
+      ) : data.state === 'empty' ? (
+        <ChartNoData />
+      ) : (
+        chart
+      )}
+    </ChartCard>
+  );
+}

@@ -1,0 +1,143 @@
+import { useMemo, useState } from 'react';
+import { StyleSheet, Switch, Text, View } from 'react-native';
+
+import { getEnergyPrices, getEnergyPricesForInstallation } from '@/api/endpoints';
+import { installationIdNumber } from '@/components/insights/currentPrice';
+import { toUtcIsoText } from '@/formatting';
+import { useChartRefresh, type ChartFetchMemo } from '@/hooks/useChartRefresh';
+import { useMountedRef } from '@/hooks/useMountedRef';
+import { useSession } from '@/session/useSession';
+import { colors, fontSizes, spacing } from '@/theme/theme';
+
+import ChartCard from './ChartCard';
+import { NO_DIMENSIONS, PENDING, type ChartDimensions } from './chartData';
+import ChartLoading from './ChartLoading';
+import ChartNoData from './ChartNoData';
+import { PRICES_TITLE_RESERVE, chartWidthInCard } from './chartStyles';
+import {
+  PRICES_FAILED_TEXT,
+  hasBars,
+  pricesAnswerOutcome,
+  pricesSubtitle,
+  type PricesData,
+} from './energyPrices';
+import PricesBarChart from './PricesBarChart';
+
+export type ChartEnergyPricesProps = {
+  startDate?: Date;
+  endDate?: Date;
+  installationId?: string;
+};
+
+/** What a fetch asks for: the day's start as its UTC text and the switch position. */
+export type PricesRequest = { startDate: string | undefined; includeAdditionalCosts: boolean };
+
+export const isSamePricesRequest = (a: PricesRequest, b: PricesRequest): boolean =>
+  a.startDate === b.startDate && a.includeAdditionalCosts === b.includeAdditionalCosts;
+
+const SWITCH_SCALE = 0.8;
+
+// The day's energy prices as bars, with or without the purchase costs and energy tax.
+export default function ChartEnergyPrices({
+  startDate,
+  endDate,
+  installationId,
+}: ChartEnergyPricesProps) {
+  const { requestHeaders } = useSession();
+  const [data, setData] = useState<PricesData>(PENDING);
+  const [error, setError] = useState<string | null>(null);
+  const [includeAdditionalCosts, setIncludeAdditionalCosts] = useState(true);
+  const [size, setSize] = useState<ChartDimensions>(NO_DIMENSIONS);
+  const mounted = useMountedRef();
+
+  const request = useMemo<PricesRequest>(
+    () => ({
+      startDate: startDate ? toUtcIsoText(startDate) : undefined,
+      includeAdditionalCosts,
+    }),
+    [startDate, includeAdditionalCosts],
+  );
+
+  const fetch = (asked: PricesRequest, previous: ChartFetchMemo<PricesRequest> | undefined) => {
+    if (!startDate || !endDate || asked.startDate === undefined) return;
+    const range = { startDate: asked.startDate, endDate: toUtcIsoText(endDate) };
+    // The mark: whether bars were on show as the fetch began.
+    const hadBars = hasBars(data);
+    if (previous === undefined || previous.request.startDate !== asked.startDate) setData(PENDING);
+    setError(null);
+    const id = installationIdNumber(installationId);
+    const pending =
+      asked.includeAdditionalCosts && id !== undefined
+        ? getEnergyPricesForInstallation(requestHeaders, { ...range, installationId: id })
+        : getEnergyPrices(requestHeaders, range);
+    void pending.then((result) => {
+      if (!mounted.current) return;
+      if (!result.ok) {
+        console.error('Error fetching energy prices:', result.error.message);
+        setError(PRICES_FAILED_TEXT);
+        return;
+      }
+      setData((current) => pricesAnswerOutcome(result.data, hadBars, current).data);
+      setError(pricesAnswerOutcome(result.data, hadBars, PENDING).error);
+    });
+  };
+
+  useChartRefresh({
+    startDate,
+    endDate,
+    installationId,
+    request,
+    isSameRequest: isSamePricesRequest,
+    fetch,
+    triggers: [includeAdditionalCosts, data],
+  });
+
+  const showsBars = data.state === 'series';
+  const chartWidth = chartWidthInCard(size.width);
+  const chartHeight = Math.max(0, size.height - PRICES_TITLE_RESERVE);
+
+  return (
+    <ChartCard
+      title="Energieprijs"
+      subTitle={showsBars ? pricesSubtitle(includeAdditionalCosts) : null}
+      error={error}
+      onLayout={setSize}
+    >
+      {showsBars ? (
+        <View style={styles.switchRow}>
+          <Switch
+            value={includeAdditionalCosts}
+            onValueChange={setIncludeAdditionalCosts}
+            trackColor={{ true: colors.brandBlue, false: colors.white }}
+            accessibilityRole="switch"
+            accessibilityLabel="Inclusief extra kosten"
+            style={styles.switch}
+          />
+          <Text style={styles.switchText}>Inclusief extra kosten</Text>
+        </View>
+      ) : null}
+      {data.state === 'pending' ? (
+        <ChartLoading />
+      ) : data.state === 'empty' ? (
+        <ChartNoData />
+      ) : chartWidth > 0 ? (
+        <PricesBarChart bars={data.series} width={chartWidth} height={chartHeight} />
+      ) : null}
+    </ChartCard>
+  );
+}
+
+const styles = StyleSheet.create({
+  switchRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing.xs,
+  },
+  switch: {
+    transform: [{ scale: SWITCH_SCALE }],
+  },
+  switchText: {
+    color: colors.black,
+    fontSize: fontSizes.body,
+  },
+});

@@ -1,0 +1,78 @@
+import { memo, useMemo } from 'react';
+import {
+  VictoryAxis,
+  VictoryBar,
+  VictoryChart,
+  VictoryTheme,
+  VictoryTooltip,
+} from 'victory-native';
+
+import { colors } from '@/theme/theme';
+
+import {
+  PRICES_TIME_TICK_FONT_SIZE,
+  timeTickLabelStyle,
+  tooltipFlyoutStyle,
+  tooltipTextStyle,
+  valueTickLabelStyle,
+} from './chartStyles';
+import {
+  categoryTickLabel,
+  priceAxisLabel,
+  priceCategories,
+  priceTooltip,
+  type PriceBar,
+} from './energyPrices';
+
+export type PricesBarChartProps = {
+  bars: readonly PriceBar[];
+  width: number;
+  height: number;
+};
+
+/** Room between the outer bars and the chart's edges. */
+const BAR_DOMAIN_PADDING = 20;
+
+const barStyle = { data: { fill: colors.priceBar } };
+
+const tooltipLabel = ({ datum }: { datum?: PriceBar }) => (datum ? priceTooltip(datum.y) : '');
+
+// One bar per price interval on evenly spaced category positions, whatever the time between them.
+function PricesBarChart({ bars, width, height }: PricesBarChartProps) {
+  const categories = useMemo(() => priceCategories(bars), [bars]);
+  return (
+    <VictoryChart
+      width={width}
+      height={height}
+      theme={VictoryTheme.material}
+      domainPadding={{ x: BAR_DOMAIN_PADDING }}
+      categories={{ x: categories }}
+    >
+      <VictoryAxis
+        tickValues={categories}
+        tickFormat={(tick: string) => categoryTickLabel(String(tick))}
+        style={{ tickLabels: timeTickLabelStyle(PRICES_TIME_TICK_FONT_SIZE) }}
+      />
+      <VictoryAxis
+        dependentAxis
+        tickFormat={(tick: number) => priceAxisLabel(tick)}
+        style={{ tickLabels: valueTickLabelStyle }}
+      />
+      <VictoryBar
+        data={[...bars]}
+        style={barStyle}
+        labels={tooltipLabel}
+        labelComponent={
+          <VictoryTooltip
+            flyoutStyle={tooltipFlyoutStyle}
+            style={tooltipTextStyle}
+            constrainToVisibleArea
+            renderInPortal={false}
+          />
+        }
+      />
+    </VictoryChart>
+  );
+}
+
+export default memo(PricesBarChart);
