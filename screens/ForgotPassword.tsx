@@ -56,6 +56,7 @@ export default function ForgotPassword() {
               value={email}
               onChangeText={setEmail}
               placeholder="Email"
+              placeholderTextColor={colors.greyText}
               accessibilityLabel="Email"
               autoComplete="email"
               textContentType="emailAddress"

@@ -55,6 +55,7 @@ export default function Login() {
           value={email}
           onChangeText={setEmail}
           placeholder="Email"
+          placeholderTextColor={colors.greyText}
           accessibilityLabel="Email"
           autoComplete="email"
           textContentType="emailAddress"
@@ -67,6 +68,7 @@ export default function Login() {
           value={password}
           onChangeText={setPassword}
           placeholder="Wachtwoord"
+          placeholderTextColor={colors.greyText}
           accessibilityLabel="Wachtwoord"
           secureTextEntry
           autoComplete="current-password"
