@@ -1,0 +1,92 @@
+import { fireEvent } from '@testing-library/react-native';
+import { renderRouter, screen, testRouter, waitFor, within } from 'expo-router/testing-library';
+import { http, HttpResponse } from 'msw';
+
+import { sessionRoutes } from '@/test/appRoutes';
+import { DEMO_TOKEN, makeUser } from '@/test/builders/session';
+import { secureStoreMock } from '@/test/mocks/secureStore';
+import { apiPath } from '@/test/msw/api';
+import { server } from '@/test/msw/server';
+
+import { settingsIconPlacement } from './settingsIconPlacement';
+
+let logs: string[];
+beforeEach(() => {
+  logs = [];
+  const keep = (...args: unknown[]) => logs.push(args.map(String).join(' '));
+  jest.spyOn(console, 'log').mockImplementation(keep);
+  jest.spyOn(console, 'error').mockImplementation(keep);
+});
+afterEach(() => jest.restoreAllMocks());
+
+/** Starts the app with a stored token whose user has the given number of installations. */
+async function startWith(installationsCount: number, landsOn: string) {
+  secureStoreMock.set('session', DEMO_TOKEN);
+  server.use(
+    http.get(apiPath('/getSession'), () =>
+      HttpResponse.json({ token: DEMO_TOKEN, user: makeUser({ installationsCount }) }),
+    ),
+  );
+  const router = renderRouter(sessionRoutes, { initialUrl: '/' });
+  await waitFor(() => expect(router.getPathname()).toBe(landsOn));
+  return router;
+}
+
+const gear = () => screen.queryByRole('button', { name: 'Instellingen' });
+
+describe('settingsIconPlacement', () => {
+  it.each([
+    [makeUser({ installationsCount: 1 }), 'installation-detail'],
+    [makeUser({ installationsCount: 0 }), 'installations-overview'],
+    [makeUser({ installationsCount: 2 }), 'installations-overview'],
+    [makeUser({ installationsCount: undefined }), 'installations-overview'],
+    [null, 'installations-overview'],
+  ])('%j gives %s', (user, placement) => {
+    expect(settingsIconPlacement(user)).toBe(placement);
+  });
+});
+
+describe('the gear of the root stack', () => {
+  it('sits on the installation, not on the list, for a user with one installation', async () => {
+    await startWith(1, '/secure/installations/12');
+    expect(gear()).toBeTruthy();
+    expect(logs).toContain('Settings button location: installation-detail');
+
+    testRouter.replace('/secure/installations');
+    expect(screen.getByText('Installatielijst')).toBeTruthy();
+    expect(gear()).toBeNull();
+  });
+
+  it('sits on the list, not on the installation, for a user with several', async () => {
+    await startWith(3, '/secure/installations');
+    expect(gear()).toBeTruthy();
+    expect(logs).toContain('Settings button location: installations-overview');
+
+    testRouter.replace('/secure/installations/12');
+    expect(screen.getByText('Installatie')).toBeTruthy();
+    expect(gear()).toBeNull();
+  });
+
+  it('opens the settings on press-out, also when the finger slides off', async () => {
+    const router = await startWith(3, '/secure/installations');
+    fireEvent(gear()!, 'pressIn');
+    fireEvent(gear()!, 'pressOut');
+    await waitFor(() => expect(router.getPathname()).toBe('/secure/settings'));
+    expect(logs).toContain('Navigating to settings');
+    // The settings screen's header: the text in place of the logo, and no gear of its own.
+    const settingsHeader = screen.UNSAFE_getByProps({ title: 'Instellingen' });
+    const settingsScreen = settingsHeader.parent!;
+    expect(within(settingsScreen).getByText('Instellingenscherm')).toBeTruthy();
+    expect(within(settingsScreen).queryByRole('button', { name: 'Instellingen' })).toBeNull();
+  });
+
+  it('writes every path to the log', async () => {
+    await startWith(3, '/secure/installations');
+    expect(logs).toEqual(
+      expect.arrayContaining([
+        '[RootLayout] Pathname: /',
+        '[RootLayout] Pathname: /secure/installations',
+      ]),
+    );
+  });
+});
