@@ -11,9 +11,9 @@ const WHEEL_Y = 536;
 const PLUG = { x: 339.09, y: 507.39 };
 
 const BODY =
-  'M 199 536 L 199 518 Q 200 507 213 504 L 250 497 L 268 477 Q 272 471 280 471 ' +
+  'M 203 536 L 203 518 Q 204 507 216 504 L 250 497 L 268 477 Q 272 471 280 471 ' +
   'L 318 471 Q 326 471 329 478 L 334 496 Q 336 500 336 506 L 336 531 Q 336 538 329 538 ' +
-  'L 206 538 Q 199 538 199 536 Z';
+  'L 210 538 Q 203 538 203 536 Z';
 
 export default function ElectricCar() {
   return (
@@ -58,7 +58,7 @@ export default function ElectricCar() {
       />
       <Line x1={297} y1={499} x2={297} y2={526} stroke={pictureColors.carShade} strokeWidth={1.2} />
       <Rect x={284} y={503} width={8} height={2.4} rx={1.2} fill={pictureColors.carShade} />
-      <Rect x={200} y={511} width={8} height={5} rx={2} fill={pictureColors.headLight} />
+      <Rect x={204} y={511} width={8} height={5} rx={2} fill={pictureColors.headLight} />
       <Rect x={331.5} y={500} width={4.5} height={8} rx={1.5} fill={pictureColors.tailLight} />
       <Rect
         x={PLUG.x - 3}

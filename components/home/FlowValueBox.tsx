@@ -19,6 +19,7 @@ type FlowValueBoxProps = {
 };
 
 const BOX_SIZE = 52;
+const HALO_WIDTH = 5;
 
 // The square on a flow's arrow. A value wider than the box runs over both edges, still centred:
 // it is never shortened nor scaled.
@@ -36,6 +37,19 @@ export default function FlowValueBox({
   return (
     <G>
       <Rect x={x} y={y} width={width} height={height} rx={4} fill={pictureColors.flow} />
+      {/* An orange halo first, so that a value wider than the box stays readable where it runs
+          over the light scenery. */}
+      <Text
+        x={textX}
+        y={valueY}
+        {...valueTextStyle}
+        fill={pictureColors.flow}
+        stroke={pictureColors.flow}
+        strokeWidth={HALO_WIDTH}
+        strokeLinejoin="round"
+      >
+        {value}
+      </Text>
       <Text x={textX} y={valueY} {...valueTextStyle}>
         {value}
       </Text>

@@ -13,6 +13,7 @@ export type HouseSvgProps = PictureLayerDisplayProps;
 // and its long side at the right carrying the roof with the panels and, inside, the energy hub.
 
 const GROUND = 393.9;
+const LAWN_BOTTOM = 552;
 const EAVES = 250;
 const APEX = { x: 92.5, y: 163 };
 
@@ -24,7 +25,7 @@ function HouseSvg(display: HouseSvgProps) {
         fill={pictureColors.skyBackdrop}
       />
       <Path
-        d={`M 0 552 L 0 ${GROUND + 18} Q 0 ${GROUND} 24 ${GROUND} L 363 ${GROUND} Q 387 ${GROUND} 387 ${GROUND + 18} L 387 552 Z`}
+        d={`M 0 ${LAWN_BOTTOM - 18} L 0 ${GROUND + 18} Q 0 ${GROUND} 24 ${GROUND} L 363 ${GROUND} Q 387 ${GROUND} 387 ${GROUND + 18} L 387 ${LAWN_BOTTOM - 18} Q 387 ${LAWN_BOTTOM} 369 ${LAWN_BOTTOM} L 18 ${LAWN_BOTTOM} Q 0 ${LAWN_BOTTOM} 0 ${LAWN_BOTTOM - 18} Z`}
         fill={pictureColors.lawn}
       />
       <Line
