@@ -286,5 +286,7 @@ describe('installation search', () => {
     const all = await search();
     assert.ok(all.some((i) => i.name === '  Familie Jansen  '));
     assert.ok(all.some((i) => i.city === null));
+    const names = all.map((i) => String(i.name).trim());
+    assert.equal(new Set(names).size, names.length, 'every name once');
   });
 });

@@ -29,6 +29,16 @@ export const INSTALLER_ID = 2;
 export const VIEWER_ID = 3;
 const OWNER_INSTALLATION = 1;
 const collator = new Intl.Collator('nl', { sensitivity: 'base' });
+/** Names the first installations get in place of generated ones. */
+const fixedNames = [
+  'Familie de Vries',
+  'Jansen thuis',
+  'Jansen vakantiehuis',
+  'Boerderij Mulder',
+  'Bakkerij Smit',
+  'Nieuwbouw Visser',
+  'Familie Jansen',
+];
 
 const companyList: Company[] = companies.map((name, i) => ({ id: 101 + i, name }));
 
@@ -124,13 +134,24 @@ function evCharger(r: Random, id: number): EvChargerDef {
   };
 }
 
-function makeInstallation(r: Random, id: number, kind: InstallationKind): Installation {
-  const surname = r.pick(surnames);
-  const form = r.pick(nameForms);
-  const name = form
-    .replace('{s}', surname)
+function makeName(r: Random): string {
+  return r
+    .pick(nameForms)
+    .replace('{s}', r.pick(surnames))
     .replace('{f}', r.pick(firstNames))
     .replace('{g}', r.pick(firstNames));
+}
+
+function makeInstallation(
+  r: Random,
+  id: number,
+  kind: InstallationKind,
+  usedNames: Set<string>,
+): Installation {
+  // Every name once, so a person (or a test) can tell the rows of a long list apart.
+  let name = makeName(r);
+  for (let i = 2; usedNames.has(name); i++) name = i < 30 ? makeName(r) : `${makeName(r)} ${i}`;
+  usedNames.add(name);
   const city = r.pick(cities);
   const address = `${r.pick(streets)} ${r.int(1, 180)}${r.next() < 0.1 ? 'a' : ''}`;
   const postalCode = `${r.int(1000, 9999)} ${'ABCDEFGHJKLMNPRSTVWXZ'[r.int(0, 20)]}${'ABCDEFGHJKLMNPRSTVWXZ'[r.int(0, 20)]}`;
@@ -216,9 +237,10 @@ export class World {
     this.model = new PhysicalModel(seed, this.steering);
 
     const count = Math.max(config.installerCount, leadingKinds.length);
+    const usedNames = new Set(fixedNames);
     for (let id = 1; id <= count; id++) {
       const kind = id <= leadingKinds.length ? leadingKinds[id - 1] : kindFor(r);
-      this.installations.set(id, makeInstallation(r, id, kind));
+      this.installations.set(id, makeInstallation(r, id, kind, usedNames));
     }
     this.dressDemoInstallations();
 
