@@ -14,9 +14,11 @@ import { colors, fontSizes, maxContentWidth, spacing } from '@/theme/theme';
 const keyOf = (installation: InstallationSummary): string => String(installation.id);
 
 // Rows are virtualised: an installer sees thousands, and only those near the screen are drawn.
-// The search band is the list's header, so that the whole page scrolls as one.
-const INITIAL_ROWS = 20;
-const ROWS_PER_BATCH = 30;
+// The search band is the list's header, so that the whole page scrolls as one. The first batch
+// fills a tall phone screen; the window keeps two screens either side ready for scrolling.
+const INITIAL_ROWS = 14;
+const ROWS_PER_BATCH = 14;
+const WINDOW_SCREENS = 5;
 
 function openInstallation(id: Identifier): void {
   router.push(`/secure/installations/${id}/home`);
@@ -72,6 +74,7 @@ export default function InstallationSelectionScreen() {
       ListFooterComponent={footer}
       initialNumToRender={INITIAL_ROWS}
       maxToRenderPerBatch={ROWS_PER_BATCH}
+      windowSize={WINDOW_SCREENS}
       keyboardShouldPersistTaps="handled"
       accessibilityLabel="Installaties"
     />

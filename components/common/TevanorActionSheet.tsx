@@ -37,7 +37,6 @@ export default function TevanorActionSheet({ title, codeName, children }: Tevano
               onPress={close}
               accessibilityRole="button"
               accessibilityLabel="Sluiten"
-              hitSlop={spacing.sm}
               style={styles.close}
             >
               <Icon name="close" size={CLOSE_GLYPH_SIZE} color={colors.black} />
@@ -61,15 +60,10 @@ const styles = StyleSheet.create({
     minHeight: MIN_CONTENT_HEIGHT,
     padding: spacing.lg,
   },
-  titleRow: { flexDirection: 'row', alignItems: 'flex-start' },
-  title: {
-    flex: 1,
-    fontSize: fontSizes.title,
-    fontWeight: 'bold',
-    color: colors.black,
-    marginBottom: spacing.sm,
-  },
-  close: { padding: spacing.sm },
+  titleRow: { flexDirection: 'row', alignItems: 'center', marginBottom: spacing.sm },
+  title: { flex: 1, fontSize: fontSizes.title, fontWeight: 'bold', color: colors.black },
+  // The touch area reaches 8 beyond the glyph without pushing the row apart.
+  close: { padding: spacing.sm, margin: -spacing.sm },
   separator: {
     height: 1,
     alignSelf: 'stretch',

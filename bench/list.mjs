@@ -1,0 +1,104 @@
+// The installation list in Chromium: the time from the /getInstallations answer to the first
+// rows painted, for an installer with 10 and with 10,000 installations. The rows are virtualised,
+// so the long list should cost little more than the short one. Every run is a fresh browser
+// context that starts at "/" with a stored token, as a returning user does.
+
+export const title = 'Installation list';
+
+const GOAL = 1.5;
+const SIZES = [10, 10_000];
+
+async function loginToken(serviceUrl, email, password) {
+  const body = new URLSearchParams({ email, password, useCookie: '0', deviceType: 'android' });
+  const res = await fetch(`${serviceUrl}/app/v1/login`, { method: 'POST', body });
+  const answer = await res.json();
+  if (typeof answer.token !== 'string') throw new Error('demo login failed');
+  return answer.token;
+}
+
+// Runs in the page before the app: notes when the first row is on screen (the frame after the
+// row appears). The answer's arrival is read afterwards from its resource timing.
+function watchListPaint(token) {
+  localStorage.setItem('session', token);
+  const mark = { paintedAt: undefined };
+  window.__listPaint = mark;
+  const rowSelector = '[aria-label="Installaties"] [role="button"]';
+  const observer = new MutationObserver(() => {
+    if (!document.querySelector(rowSelector)) return;
+    observer.disconnect();
+    requestAnimationFrame(() =>
+      requestAnimationFrame(() => {
+        mark.paintedAt = performance.now();
+      }),
+    );
+  });
+  document.addEventListener('DOMContentLoaded', () =>
+    observer.observe(document.body, { childList: true, subtree: true }),
+  );
+}
+
+async function timeOnce(browser, url, token) {
+  const context = await browser.newContext({
+    viewport: { width: 412, height: 915 },
+    locale: 'nl-NL',
+  });
+  await context.addInitScript(watchListPaint, token);
+  const page = await context.newPage();
+  await page.goto(url);
+  await page.waitForFunction(() => window.__listPaint?.paintedAt !== undefined, null, {
+    timeout: 60_000,
+  });
+  const mark = await page.evaluate(() => {
+    const answer = performance
+      .getEntriesByType('resource')
+      .find((entry) => entry.name.endsWith('/getInstallations'));
+    return {
+      answerAt: answer?.responseEnd,
+      bytes: answer?.encodedBodySize ?? 0,
+      paintedAt: window.__listPaint.paintedAt,
+    };
+  });
+  await context.close();
+  if (mark.answerAt === undefined) throw new Error('no /getInstallations answer was timed');
+  return { ms: mark.paintedAt - mark.answerAt, bytes: mark.bytes };
+}
+
+export async function run(ctx) {
+  const { defaultConfig } = await import(`${ctx.root}/service/config.ts`);
+  const browser = await ctx.launchBrowser();
+  const figures = new Map();
+  for (const size of SIZES) {
+    const service = await ctx.startService({ config: { installerCount: size } });
+    const token = await loginToken(
+      service.url,
+      defaultConfig.installerEmail,
+      defaultConfig.password,
+    );
+    // One unmeasured load warms the service's answer and the browser's code cache alike.
+    await timeOnce(browser, service.url, token);
+    const times = [];
+    let bytes = 0;
+    for (let i = 0; i < ctx.runs; i++) {
+      const once = await timeOnce(browser, service.url, token);
+      times.push(once.ms);
+      bytes = once.bytes;
+    }
+    figures.set(size, { ms: ctx.median(times), bytes });
+  }
+
+  const small = figures.get(SIZES[0]);
+  const large = figures.get(SIZES[1]);
+  const ratio = large.ms / small.ms;
+  return [
+    { measure: 'answer → rows painted, 10 installations', value: small.ms, unit: 'ms' },
+    { measure: 'answer → rows painted, 10,000 installations', value: large.ms, unit: 'ms' },
+    { measure: 'answer size, 10,000 installations', value: large.bytes / 1024, unit: 'KiB' },
+    {
+      measure: '10,000 / 10 installations',
+      value: ratio,
+      unit: '×',
+      goal: `≤ ${GOAL}`,
+      ok: ratio <= GOAL,
+    },
+  ];
+}
