@@ -9,7 +9,7 @@ import ErrorMessage from '@/components/common/ErrorMessage';
 import TevanorActionSheet from '@/components/common/TevanorActionSheet';
 import TevanorButton from '@/components/common/TevanorButton';
 import type { SheetName } from '@/sheets/sheetTypes';
-import { colors, fontSizes, maxContentWidth, spacing } from '@/theme/theme';
+import { colors, fontSizes, maxContentWidth, radii, spacing } from '@/theme/theme';
 
 import { findEntry, pickerEntries, SAVE_FAILED_TEXT } from './inverterChoices';
 
@@ -130,7 +130,7 @@ export default function InverterChoiceSheet({
         ) : null}
         <View style={styles.buttons}>
           <TevanorButton title="Annuleer" onPress={onCancel} style={styles.cancel} />
-          <TevanorButton title="Opslaan" onPress={() => void onSave()} />
+          <TevanorButton title="Opslaan" onPress={() => void onSave()} style={styles.button} />
         </View>
       </View>
     </TevanorActionSheet>
@@ -152,13 +152,26 @@ const styles = StyleSheet.create({
   },
   picker: {
     alignSelf: 'stretch',
+    minHeight: 44,
+    paddingHorizontal: spacing.sm,
+    borderWidth: 1,
+    borderColor: colors.inputBorder,
+    borderRadius: radii.button,
+    backgroundColor: colors.white,
+    color: colors.black,
+    fontSize: fontSizes.large,
   },
   buttons: {
     flexDirection: 'row',
     justifyContent: 'space-between',
     width: '75%',
   },
+  // Narrower than the button's own padding, so that both fit apart on a small phone.
+  button: {
+    paddingHorizontal: spacing.lg,
+  },
   cancel: {
+    paddingHorizontal: spacing.lg,
     backgroundColor: colors.neutralGrey,
   },
 });
