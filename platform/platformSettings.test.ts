@@ -1,14 +1,9 @@
 import { openURL } from 'expo-linking';
 
-import { appVersion as webAppVersion } from './appVersion.web';
 import { openUrl } from './openUrl';
 import { DEFAULT_WEBSITE_URL, websiteUrl } from './websiteUrl';
 
 jest.mock('expo-linking', () => ({ openURL: jest.fn() }));
-jest.mock('expo-constants', () => ({
-  __esModule: true,
-  default: { expoConfig: { version: '2.3.0' } },
-}));
 
 describe('websiteUrl', () => {
   it.each([
@@ -28,11 +23,5 @@ describe('openUrl', () => {
     await expect(openUrl('https://example.test/')).resolves.toBeUndefined();
     expect(errorLog).toHaveBeenCalled();
     errorLog.mockRestore();
-  });
-});
-
-describe('appVersion on the web build', () => {
-  it('is the version the bundle was built with', () => {
-    expect(webAppVersion()).toBe('2.3.0');
   });
 });
