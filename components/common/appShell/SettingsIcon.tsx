@@ -4,6 +4,8 @@ import { Pressable, StyleSheet } from 'react-native';
 import Icon from '@/components/common/Icon';
 import { colors, spacing } from '@/theme/theme';
 
+const noop = () => {};
+
 // Acts on press-out, so a touch that slides off the gear still opens the settings.
 export default function SettingsIcon() {
   const openSettings = () => {
@@ -16,6 +18,9 @@ export default function SettingsIcon() {
       accessibilityRole="button"
       accessibilityLabel="Instellingen"
       onPressOut={openSettings}
+      // react-native-web reports the press-out of a quick click (one that ends within its press-in
+      // delay) only when the press has an onPress; the press itself adds nothing.
+      onPress={noop}
       hitSlop={spacing.sm}
       style={styles.touchArea}
     >
