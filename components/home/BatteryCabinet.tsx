@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { G, Line, Rect } from 'react-native-svg';
 
 import { pictureColors } from '@/theme/theme';
@@ -9,7 +10,7 @@ const TOP = 465.8;
 const BOTTOM = 551.1;
 const VENTS = [482, 490, 498, 506, 514, 522, 530];
 
-export default function BatteryCabinet() {
+function BatteryCabinet() {
   return (
     <G>
       <Rect
@@ -64,3 +65,6 @@ export default function BatteryCabinet() {
     </G>
   );
 }
+
+// No properties: drawn once, never redrawn with the values around it.
+export default memo(BatteryCabinet);

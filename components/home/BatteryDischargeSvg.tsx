@@ -2,7 +2,7 @@ import { memo } from 'react';
 
 import BatteryCabinet from './BatteryCabinet';
 import BatteryTexts from './BatteryTexts';
-import FlowArrow from './FlowArrow';
+import FlowArrow, { type CanvasPoint } from './FlowArrow';
 import PictureCanvas, { type PictureLayerDisplayProps } from './PictureCanvas';
 
 export type BatteryDischargeSvgProps = PictureLayerDisplayProps & {
@@ -10,6 +10,13 @@ export type BatteryDischargeSvgProps = PictureLayerDisplayProps & {
   batterySoe: string;
   unit: string;
 };
+
+const DISCHARGE_ARROW: readonly CanvasPoint[] = [
+  [69, 461],
+  [69, 439],
+  [216, 439],
+  [216, 350.3],
+];
 
 // Power from the battery up to the hub; the texts stand where the charging layer has them.
 function BatteryDischargeSvg({
@@ -21,14 +28,7 @@ function BatteryDischargeSvg({
   return (
     <PictureCanvas {...display}>
       <BatteryCabinet />
-      <FlowArrow
-        points={[
-          [69, 461],
-          [69, 439],
-          [216, 439],
-          [216, 350.3],
-        ]}
-      />
+      <FlowArrow points={DISCHARGE_ARROW} />
       <BatteryTexts batteryUsage={batteryUsage} batterySoe={batterySoe} unit={unit} />
     </PictureCanvas>
   );

@@ -2,7 +2,7 @@ import { memo } from 'react';
 
 import ElectricCar from './ElectricCar';
 import EVChargerTexts from './EVChargerTexts';
-import FlowArrow from './FlowArrow';
+import FlowArrow, { type CanvasPoint } from './FlowArrow';
 import PictureCanvas, { type PictureLayerDisplayProps } from './PictureCanvas';
 
 export type EVChargerDischargeSvgProps = PictureLayerDisplayProps & {
@@ -10,19 +10,19 @@ export type EVChargerDischargeSvgProps = PictureLayerDisplayProps & {
   unit: string;
 };
 
+const EV_DISCHARGE_ARROW: readonly CanvasPoint[] = [
+  [318, 472],
+  [318, 440],
+  [216, 440],
+  [216, 353.5],
+];
+
 // Power from the car up to the hub: the car supplies the house.
 function EVChargerDischargeSvg({ evUsage, unit, ...display }: EVChargerDischargeSvgProps) {
   return (
     <PictureCanvas {...display}>
       <ElectricCar />
-      <FlowArrow
-        points={[
-          [318, 472],
-          [318, 440],
-          [216, 440],
-          [216, 353.5],
-        ]}
-      />
+      <FlowArrow points={EV_DISCHARGE_ARROW} />
       <EVChargerTexts evUsage={evUsage} unit={unit} boxY={415.695} boxHeight={51.361} />
     </PictureCanvas>
   );

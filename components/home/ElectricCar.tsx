@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { Circle, G, Line, Path, Rect } from 'react-native-svg';
 
 import { pictureColors } from '@/theme/theme';
@@ -15,7 +16,7 @@ const BODY =
   'L 318 471 Q 326 471 329 478 L 334 496 Q 336 500 336 506 L 336 531 Q 336 538 329 538 ' +
   'L 210 538 Q 203 538 203 536 Z';
 
-export default function ElectricCar() {
+function ElectricCar() {
   return (
     <G>
       {/* Charging post with its badge. */}
@@ -79,3 +80,6 @@ export default function ElectricCar() {
     </G>
   );
 }
+
+// No properties: drawn once, never redrawn with the values around it.
+export default memo(ElectricCar);

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { Circle, G, Line, Path, Rect } from 'react-native-svg';
 
 import { pictureColors } from '@/theme/theme';
@@ -7,7 +8,7 @@ import { pictureColors } from '@/theme/theme';
 
 const CENTER = { x: 216.05, y: 325.71 };
 
-export default function EnergyHub() {
+function EnergyHub() {
   return (
     <G>
       <Rect
@@ -37,3 +38,6 @@ export default function EnergyHub() {
     </G>
   );
 }
+
+// No properties: drawn once, never redrawn with the values around it.
+export default memo(EnergyHub);

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { G, Polyline } from 'react-native-svg';
 
 import { pictureColors } from '@/theme/theme';
@@ -30,7 +31,7 @@ function headPoints(points: readonly CanvasPoint[]): CanvasPoint[] {
   ];
 }
 
-export default function FlowArrow({ points }: FlowArrowProps) {
+function FlowArrow({ points }: FlowArrowProps) {
   return (
     <G
       fill="none"
@@ -44,3 +45,5 @@ export default function FlowArrow({ points }: FlowArrowProps) {
     </G>
   );
 }
+
+export default memo(FlowArrow);

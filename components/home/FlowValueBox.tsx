@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { G, Rect, Text } from 'react-native-svg';
 
 import { pictureColors } from '@/theme/theme';
@@ -23,7 +24,7 @@ const HALO_WIDTH = 5;
 
 // The square on a flow's arrow. A value wider than the box runs over both edges, still centred:
 // it is never shortened nor scaled.
-export default function FlowValueBox({
+function FlowValueBox({
   x,
   y,
   width = BOX_SIZE,
@@ -59,3 +60,5 @@ export default function FlowValueBox({
     </G>
   );
 }
+
+export default memo(FlowValueBox);

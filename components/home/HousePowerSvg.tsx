@@ -1,6 +1,6 @@
 import { memo } from 'react';
 
-import FlowArrow from './FlowArrow';
+import FlowArrow, { type CanvasPoint } from './FlowArrow';
 import FlowValueBox from './FlowValueBox';
 import LitWindow from './LitWindow';
 import PictureCanvas, { type PictureLayerDisplayProps } from './PictureCanvas';
@@ -10,18 +10,18 @@ export type HousePowerSvgProps = PictureLayerDisplayProps & {
   unit: string;
 };
 
+const HOUSE_ARROW: readonly CanvasPoint[] = [
+  [200, 326],
+  [93.5, 326],
+  [93.5, 277.6],
+];
+
 // Power from the hub to the house: left along the floor, then up to the lit window.
 function HousePowerSvg({ powerUsage, unit, ...display }: HousePowerSvgProps) {
   return (
     <PictureCanvas {...display}>
       <LitWindow />
-      <FlowArrow
-        points={[
-          [200, 326],
-          [93.5, 326],
-          [93.5, 277.6],
-        ]}
-      />
+      <FlowArrow points={HOUSE_ARROW} />
       <FlowValueBox
         x={128}
         y={302}

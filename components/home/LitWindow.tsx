@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { Circle, G, Line, Path, Rect } from 'react-native-svg';
 
 import { pictureColors } from '@/theme/theme';
@@ -7,7 +8,7 @@ import { pictureColors } from '@/theme/theme';
 
 const CORD_X = 92.75;
 
-export default function LitWindow() {
+function LitWindow() {
   return (
     <G>
       <Rect x={73.1} y={222.9} width={39.3} height={53.3} rx={3} fill={pictureColors.windowFrame} />
@@ -40,3 +41,6 @@ export default function LitWindow() {
     </G>
   );
 }
+
+// No properties: drawn once, never redrawn with the values around it.
+export default memo(LitWindow);

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { Circle, G, Line, Polyline, Rect } from 'react-native-svg';
 
 import { pictureColors } from '@/theme/theme';
@@ -22,7 +23,7 @@ const ARMS = [
   { y: 336, from: 328, to: 380 },
 ];
 
-export default function Pylon() {
+function Pylon() {
   return (
     <G>
       <G fill={pictureColors.footing}>
@@ -67,3 +68,6 @@ export default function Pylon() {
     </G>
   );
 }
+
+// No properties: drawn once, never redrawn with the values around it.
+export default memo(Pylon);

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { G, Line, Polygon } from 'react-native-svg';
 
 import { pictureColors } from '@/theme/theme';
@@ -26,7 +27,7 @@ function panelCorners(column: number, row: number) {
   return { top, bottom, left, slant };
 }
 
-export default function SolarPanels() {
+function SolarPanels() {
   return (
     <G>
       {ROWS.flatMap((row) =>
@@ -64,3 +65,6 @@ export default function SolarPanels() {
     </G>
   );
 }
+
+// No properties: drawn once, never redrawn with the values around it.
+export default memo(SolarPanels);

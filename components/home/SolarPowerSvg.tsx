@@ -1,6 +1,6 @@
 import { memo } from 'react';
 
-import FlowArrow from './FlowArrow';
+import FlowArrow, { type CanvasPoint } from './FlowArrow';
 import FlowValueBox from './FlowValueBox';
 import PictureCanvas, { type PictureLayerDisplayProps } from './PictureCanvas';
 
@@ -9,20 +9,20 @@ export type SolarPowerSvgProps = PictureLayerDisplayProps & {
   unit: string;
 };
 
+const SOLAR_ARROW: readonly CanvasPoint[] = [
+  [181, 168.9],
+  [181, 127],
+  [323.5, 127],
+  [323.5, 287.6],
+  [217.9, 287.6],
+  [217.9, 297.7],
+];
+
 // Power from the roof panels round the right of the house down to the hub.
 function SolarPowerSvg({ solarPower, unit, ...display }: SolarPowerSvgProps) {
   return (
     <PictureCanvas {...display}>
-      <FlowArrow
-        points={[
-          [181, 168.9],
-          [181, 127],
-          [323.5, 127],
-          [323.5, 287.6],
-          [217.9, 287.6],
-          [217.9, 297.7],
-        ]}
-      />
+      <FlowArrow points={SOLAR_ARROW} />
       <FlowValueBox
         x={300}
         y={153}
