@@ -192,6 +192,34 @@ describe('answer forms of every endpoint', () => {
     await svc.control('POST', 'clock', { now: NOW, frozen: true });
   });
 
+  it('a day with a clock change has 23 or 25 hours of entries and prices', async () => {
+    await svc.control('POST', 'clock', { now: '2024-11-01T12:00:00.000Z', frozen: true });
+    const installer = await svc.login(demo.installer);
+    for (const [day, hours] of [
+      ['2024-03-31', 23],
+      ['2024-10-27', 25],
+    ] as const) {
+      const range = dayRange(day);
+      const meter = obj(
+        (await svc.post('/getEnergyMeterHistory', { ...range, energyMeterId: 13 }, installer)).body,
+      );
+      assert.equal(list(meter.history).length, hours * 12, day);
+      const prices = obj((await svc.post('/getEnergyPrices', range, installer)).body);
+      assert.equal(list(prices.prices).length, hours, day);
+      const plan = obj(
+        (
+          await svc.post(
+            '/getEnergyHandlingForInstallation',
+            { installationId: 1, ...range },
+            installer,
+          )
+        ).body,
+      );
+      assert.equal(list(obj(list(plan.modesPerInverter)[0]).modes).length, hours, day);
+    }
+    await svc.control('POST', 'clock', { now: NOW, frozen: true });
+  });
+
   it('history stops at the present moment', async () => {
     const res = obj(
       (await svc.post('/getBatteryHistory', { ...DAY, batteryId: id('batteries') }, token)).body,

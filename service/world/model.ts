@@ -171,24 +171,9 @@ export class PhysicalModel {
       else target = surplus;
     }
 
-    const batteries: number[] = [];
+    const batteries = this.split(inst, target, soes, stepMinutes);
     let battery = 0;
-    for (let i = 0; i < inst.batteries.length; i++) {
-      const b = inst.batteries[i];
-      const soe = soes[i] ?? 0.5;
-      const share = (target * b.maxPowerW) / maxTotal;
-      // Never more than fits (or is left) in one step, so the integral stays within bounds.
-      const perStep = (b.ratedEnergyWh * 60) / stepMinutes;
-      let p = 0;
-      // Whole watts, rounded down so that the limits hold exactly.
-      if (share > 0) p = Math.floor(Math.max(0, Math.min(share, b.maxPowerW, (1 - soe) * perStep)));
-      else if (share < 0)
-        p = -Math.floor(
-          Math.max(0, Math.min(-share, b.maxPowerW, (soe - BATTERY_RESERVE) * perStep)),
-        );
-      batteries.push(p);
-      battery += p;
-    }
+    for (const p of batteries) battery += p;
 
     let solar = solarRaw;
     if (mode === MODE_LIMIT_EXPORT) solar = Math.min(solarRaw, house + ev + Math.max(battery, 0));
@@ -202,6 +187,45 @@ export class PhysicalModel {
       battery: inst.batteries.length > 0 ? battery : null,
       grid,
     };
+  }
+
+  /**
+   * Shares the wanted battery power over the batteries by their power limits; what one cannot
+   * take (full, empty) goes to the others. Whole watts, rounded toward zero, and never more than
+   * fits or is left within one step, so the integral stays within bounds.
+   */
+  private split(
+    inst: Installation,
+    target: number,
+    soes: readonly number[],
+    stepMinutes: number,
+  ): number[] {
+    const n = inst.batteries.length;
+    const out = new Array<number>(n).fill(0);
+    if (n === 0 || target === 0) return out;
+    const sign = target > 0 ? 1 : -1;
+    const limits = inst.batteries.map((b, i) => {
+      const soe = soes[i] ?? 0.5;
+      const perStep = (b.ratedEnergyWh * 60) / stepMinutes;
+      const room = sign > 0 ? (1 - soe) * perStep : (soe - BATTERY_RESERVE) * perStep;
+      return Math.max(0, Math.min(b.maxPowerW, room));
+    });
+    const wanted = Math.abs(target);
+    let given = 0;
+    for (let i = 0; i < n; i++) {
+      out[i] = Math.floor(
+        Math.min(limits[i], (wanted * inst.batteries[i].maxPowerW) / inst.batteryMaxPowerW),
+      );
+      given += out[i];
+    }
+    for (let i = 0; i < n && given < wanted; i++) {
+      const extra = Math.floor(Math.min(limits[i] - out[i], wanted - given));
+      if (extra > 0) {
+        out[i] += extra;
+        given += extra;
+      }
+    }
+    return sign > 0 ? out : out.map((p) => 0 - p);
   }
 
   /** Battery states at the end of a run-in day, in coarse steps. */

@@ -24,15 +24,16 @@ export function clearSky(t: number): number {
 }
 
 /**
- * Share of the clear-sky light that gets through, 0.15 to 1. Slow changes (weather systems over
+ * Share of the clear-sky light that gets through, 0.16 to 1. Slow changes (weather systems over
  * half a day) and quick ones (passing clouds over three quarters of an hour), both smooth.
  */
 export function cloudFactor(seed: number, t: number): number {
   const slow = smoothNoise(seed, 11, t, 12 * 3_600_000);
   const quick = smoothNoise(seed, 12, t, 45 * 60_000);
-  const clear = Math.min(1, Math.max(0, slow * 1.35 - 0.15));
-  const factor = 0.15 + 0.85 * clear * (0.7 + 0.3 * quick);
-  return Math.min(1, factor);
+  const clear = Math.min(1, Math.max(0, slow * 1.4 - 0.12));
+  // Even an overcast sky lets some light through, and it is never quite even.
+  const overcast = 0.16 + 0.12 * quick;
+  return Math.min(1, overcast + (1 - overcast) * clear * (0.72 + 0.28 * quick));
 }
 
 /** A smooth wobble of the grid voltage around 230 V, per installation and phase. */

@@ -98,7 +98,8 @@ function battery(r: Random, id: number, modules: number): BatteryDef {
     model: `Voltera Stack ${modules * 5}`,
     serialNumber: serial(r, 'VT'),
     ratedEnergyWh,
-    maxPowerW: Math.min(5000, 2500 * modules),
+    // Models differ in how fast they charge, so batteries side by side drift apart.
+    maxPowerW: Math.min(6000, 1500 * modules + 500 * r.int(1, 4)),
     soh: 90 + r.int(0, 10),
     runInSoe: 0.3 + r.next() * 0.4,
   };
