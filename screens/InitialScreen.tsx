@@ -4,6 +4,7 @@ import { ActivityIndicator, Image, StyleSheet, Text, View } from 'react-native';
 
 import { apiErrorCode, type ApiError } from '@/api/ApiClient';
 import type { User } from '@/api/messages';
+import { useIconFonts } from '@/components/common/iconFonts';
 import TevanorButton from '@/components/common/TevanorButton';
 import { useSession } from '@/session';
 import { colors, spacing } from '@/theme/theme';
@@ -36,6 +37,9 @@ function describeFailure(error: ApiError): string {
 // The first screen after every start: waits for the stored token, confirms it with the service
 // when needed, and sends the user on.
 export default function InitialScreen() {
+  // Registers the glyph fonts while the start-up decision runs, so the first screens draw
+  // their glyphs at once.
+  useIconFonts();
   const router = useRouter();
   const { isLoading, session, user, refreshSession } = useSession();
   const [isBusy, setIsBusy] = useState(false);
