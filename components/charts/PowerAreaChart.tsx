@@ -72,6 +72,8 @@ function PowerAreaChart({ model, width }: PowerAreaChartProps) {
       />
       <VictoryAxis
         dependentAxis
+        // Not crossing keeps the label at zero, which the kit hides where two axes cross.
+        crossAxis={false}
         tickCount={VALUE_TICK_COUNT}
         tickFormat={(t: number) => kilowattTickText(t, largest)}
         style={{ tickLabels: valueTickLabelStyle }}

@@ -64,6 +64,8 @@ function SoeAreaChart({ model, width }: SoeAreaChartProps) {
       />
       <VictoryAxis
         dependentAxis
+        // Not crossing keeps the label at zero, which the kit hides where two axes cross.
+        crossAxis={false}
         tickFormat={(t: number) => percentText(t)}
         style={{ tickLabels: valueTickLabelStyle }}
       />
