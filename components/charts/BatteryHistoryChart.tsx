@@ -35,6 +35,12 @@ export type BatteryHistoryChartProps = {
 
 const SOE_DOMAIN: [number, number] = [0, 100];
 
+/** The kit may ask for a tick that is no instant (an axis left without ticks): no label then. */
+const timeTick = (tick: unknown): string =>
+  (tick instanceof Date || typeof tick === 'number') && !Number.isNaN(new Date(tick).getTime())
+    ? clockText(tick)
+    : '';
+
 type LabelledPoint = SoePoint & { serialNumber: string };
 
 const tooltip = (
@@ -72,7 +78,7 @@ function BatteryHistoryChart({ series, startDate, width, height }: BatteryHistor
     >
       <VictoryAxis
         tickValues={ticks}
-        tickFormat={(t: Date | number) => clockText(t)}
+        tickFormat={timeTick}
         style={{ tickLabels: timeTickLabelStyle() }}
       />
       <VictoryAxis

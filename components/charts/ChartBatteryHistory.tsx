@@ -24,6 +24,9 @@ import ChartLoading from './ChartLoading';
 import ChartNoData from './ChartNoData';
 import { INSIGHTS_TITLE_RESERVE, chartWidthInCard } from './chartStyles';
 
+/** The series with the start of the day they were asked for, which places the ticks. */
+type DaySeries = { series: BatterySeries[]; dayStart: Date };
+
 export type ChartBatteryHistoryProps = {
   startDate?: Date;
   endDate?: Date;
@@ -37,7 +40,7 @@ export default function ChartBatteryHistory({
   installationId,
 }: ChartBatteryHistoryProps) {
   const { requestHeaders } = useSession();
-  const [data, setData] = useState<ChartData<BatterySeries[]>>(PENDING);
+  const [data, setData] = useState<ChartData<DaySeries>>(PENDING);
   const [error, setError] = useState<string | null>(null);
   const [size, setSize] = useState<ChartDimensions>(NO_DIMENSIONS);
   const mounted = useMountedRef();
@@ -67,7 +70,11 @@ export default function ChartBatteryHistory({
         return;
       }
       const histories = result.data.histories ?? [];
-      setData(histories.length === 0 ? EMPTY : seriesData(batterySeries(histories)));
+      setData(
+        histories.length === 0
+          ? EMPTY
+          : seriesData({ series: batterySeries(histories), dayStart: day }),
+      );
     });
   };
 
@@ -75,18 +82,19 @@ export default function ChartBatteryHistory({
 
   const chartWidth = chartWidthInCard(size.width);
   const chartHeight = Math.max(0, size.height - INSIGHTS_TITLE_RESERVE);
-  const series = data.state === 'series' ? data.series : undefined;
+  // Until a new day's answer comes the chart on show keeps the day it was drawn for.
+  const daySeries = data.state === 'series' ? data.series : undefined;
   const chart = useMemo(
     () =>
-      series && startDate && chartWidth > 0 ? (
+      daySeries && chartWidth > 0 ? (
         <BatteryHistoryChart
-          series={series}
-          startDate={startDate}
+          series={daySeries.series}
+          startDate={daySeries.dayStart}
           width={chartWidth}
           height={chartHeight}
         />
       ) : null,
-    [series, startDate, chartWidth, chartHeight],
+    [daySeries, chartWidth, chartHeight],
   );
 
   return (

@@ -46,12 +46,9 @@ function EnergyHandlingChart({
             style={[styles.bar, { backgroundColor: slot.mode?.color }]}
           />
           {showHours ? (
-            <Text
-              numberOfLines={1}
-              style={[styles.label, { left: (width - LABEL_WIDTH) / 2 - LABEL_SHIFT_LEFT }]}
-            >
-              {slotLabel(slot.date, timeFormat)}
-            </Text>
+            <View style={[styles.label, { left: (width - LABEL_WIDTH) / 2 - LABEL_SHIFT_LEFT }]}>
+              <Text style={styles.labelText}>{slotLabel(slot.date, timeFormat)}</Text>
+            </View>
           ) : null}
         </View>
       ))}
@@ -76,13 +73,16 @@ const styles = StyleSheet.create({
   bar: {
     height: SLOT_HEIGHT,
   },
+  // The label's box is wider than a narrow slot, so that its text is never cut.
   label: {
     position: 'absolute',
     top: SLOT_HEIGHT + 8,
     width: LABEL_WIDTH,
-    textAlign: 'center',
+    alignItems: 'center',
+    transform: [{ rotate: '-45deg' }],
+  },
+  labelText: {
     fontSize: LABEL_FONT_SIZE,
     color: colors.black,
-    transform: [{ rotate: '-45deg' }],
   },
 });

@@ -33,6 +33,12 @@ export type PricesBarChartProps = {
 /** Room between the outer bars and the chart's edges. */
 const BAR_DOMAIN_PADDING = 20;
 
+/**
+ * Room for the value labels on the left and the rotated times below; little on the right, so
+ * that 24 hours on a phone keep their labels apart.
+ */
+const CHART_PADDING = { top: 20, bottom: 50, left: 45, right: 15 };
+
 const barStyle = { data: { fill: colors.priceBar } };
 
 const tooltipLabel = ({ datum }: { datum?: PriceBar }) => (datum ? priceTooltip(datum.y) : '');
@@ -45,6 +51,7 @@ function PricesBarChart({ bars, width, height }: PricesBarChartProps) {
       width={width}
       height={height}
       theme={VictoryTheme.material}
+      padding={CHART_PADDING}
       domainPadding={{ x: BAR_DOMAIN_PADDING }}
       categories={{ x: categories }}
     >

@@ -1,0 +1,272 @@
+import type { Locator, Page } from '@playwright/test';
+
+import { expect, test, users, viewports, type ServiceControl } from './fixtures';
+
+// The insights tab against the demo service: its eight cards drawn for the owner's installation,
+// the prices switch, a step back one day, the return to today, and the live card's polling.
+
+const NOW = new Date('2024-06-11T12:20:00.000Z'); // Tuesday 11 June 2024, 14:20 in Amsterdam
+const POLL_MS = 3000;
+const FLOW_PATH = '/getInstallationCurrentEnergyFlow';
+// The person glyph of the main icon font.
+const USER_GLYPH = '\uf007';
+
+const DAY_BOUND_PATHS = [
+  '/getEnergyPricesForInstallation',
+  '/getEnergyHandlingForInstallation',
+  '/getInstallationInverterModeHistory',
+  '/getBatteryHistory',
+];
+
+const CARD_TITLES = [
+  'Live inzicht',
+  'Energieprijs',
+  'Sturing',
+  'Sturing geschiedenis',
+  'Batterij laadtoestand (SoE)',
+  'Huidige energieprijs',
+  'Installatie informatie',
+];
+
+// Logs the owner in through the API and hands the token to the web build's store; the owner has
+// one installation, which opens at once. Then the Inzichten tab is chosen.
+async function ownerToken(serviceUrl: string): Promise<string> {
+  const body = new URLSearchParams({
+    email: users.owner.email,
+    password: users.owner.password,
+    useCookie: '0',
+    deviceType: 'android',
+  });
+  const res = await fetch(`${serviceUrl}/app/v1/login`, { method: 'POST', body });
+  const answer = (await res.json()) as { token?: string };
+  if (!answer.token) throw new Error('demo login failed');
+  return answer.token;
+}
+
+async function openInsightsTab(page: Page, serviceUrl: string): Promise<void> {
+  const token = await ownerToken(serviceUrl);
+  await page.addInitScript((stored) => localStorage.setItem('session', stored), token);
+  await page.goto('/');
+  await expect(page).toHaveURL(/\/secure\/installations\/\d+/);
+  await page.getByRole('tab', { name: 'Inzichten' }).click();
+  await expect(page.getByText('Live inzicht')).toBeVisible();
+}
+
+const header = (page: Page, title: string): Locator =>
+  page.getByRole('heading', { name: title, exact: true });
+
+// The web switch draws a box and a checkbox, both named; the checkbox takes the clicks.
+const priceSwitch = (page: Page): Locator =>
+  page.getByRole('switch', { name: 'Inclusief extra kosten' }).last();
+
+/** A chart's SVG: the one holding the given axis text. */
+const chartWith = (page: Page, text: string | RegExp): Locator =>
+  page.locator('svg').filter({ has: page.locator('text', { hasText: text }) });
+
+const count = async (control: ServiceControl, path: string) =>
+  (await control.requests(path)).length;
+
+async function expectAllCardsDrawn(page: Page): Promise<void> {
+  for (const title of CARD_TITLES) await expect(header(page, title)).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Vorige dag' })).toBeVisible();
+  // Prices: bars on a category axis with euro labels.
+  await expect(chartWith(page, /^€0,\d\d$/).first()).toBeAttached();
+  await expect(
+    chartWith(page, /^€0,\d\d$/)
+      .first()
+      .locator('path')
+      .first(),
+  ).toBeAttached();
+  // Steering: the slots with their hours, and the legend.
+  await expect(page.getByTestId('energy-handling-slot').first()).toBeVisible();
+  await expect(page.getByText('23:00', { exact: true }).first()).toBeAttached();
+  await expect(page.getByTestId('legend-square').first()).toBeVisible();
+  // Steering history: coloured segments.
+  await expect(page.getByTestId('mode-segment').first()).toBeAttached();
+  // State of energy: a chart with a percent axis.
+  await expect(chartWith(page, /^100%$/).first()).toBeAttached();
+  // Live figures, current price and the installation's details.
+  await expect(page.getByText(/^Laatst bijgewerkt: /)).toBeVisible();
+  await expect(page.getByText('/ kWh')).toBeAttached();
+  await expect(page.getByText('Installateur')).toBeAttached();
+}
+
+/** Screenshots of the whole tab, one per screen height, scrolling its column down. */
+async function shootWholeTab(page: Page, shot: (name: string) => Promise<void>, name: string) {
+  const scroller = page
+    .locator('div')
+    .filter({ has: header(page, 'Installatie informatie') })
+    .filter({ has: header(page, 'Live inzicht') })
+    .last();
+  const scrollable = await page.evaluate(() => {
+    const title = [...document.querySelectorAll('[role="heading"]')].find(
+      (el) => el.textContent === 'Live inzicht',
+    );
+    let node = title?.parentElement ?? null;
+    while (
+      node &&
+      !(
+        node.scrollHeight > node.clientHeight + 1 &&
+        /(auto|scroll)/.test(getComputedStyle(node).overflowY)
+      )
+    ) {
+      node = node.parentElement;
+    }
+    if (!node) return 0;
+    node.setAttribute('data-insights-scroll', '1');
+    return Math.ceil(node.scrollHeight / node.clientHeight);
+  });
+  void scroller;
+  const steps = Math.max(1, scrollable);
+  for (let step = 0; step < steps; step += 1) {
+    await page.evaluate((s) => {
+      const node = document.querySelector('[data-insights-scroll]');
+      if (node) node.scrollTop = s * node.clientHeight;
+    }, step);
+    await shot(`${name}-${step + 1}`);
+  }
+}
+
+test.describe('insights tab', () => {
+  test.beforeEach(async ({ page, control }) => {
+    await control.setClock(NOW);
+    await page.clock.install({ time: NOW });
+  });
+
+  for (const [size, viewport] of [
+    ['small', viewports.small],
+    ['tablet', viewports.tablet],
+  ] as const) {
+    test(`shows all eight cards with drawn charts (${size})`, async ({ page, service, shot }) => {
+      await page.setViewportSize(viewport);
+      await openInsightsTab(page, service.url);
+      await expectAllCardsDrawn(page);
+      await expect(page.getByText('dinsdag', { exact: true })).toBeVisible();
+      await expect(page.getByText('11-6-2024', { exact: true })).toBeVisible();
+      await shootWholeTab(page, shot, 'insights');
+    });
+  }
+
+  test('the switch changes the request and the subtitle', async ({ page, control, service }) => {
+    await openInsightsTab(page, service.url);
+    const withCosts = page.getByText('exclusief btw, inclusief inkoopkosten en energiebelasting');
+    await expect(withCosts).toBeVisible();
+    await control.clearRequests();
+
+    await priceSwitch(page).click();
+    await expect(page.getByText('exclusief btw, inkoopkosten en energiebelasting')).toBeVisible();
+    await expect.poll(() => count(control, '/getEnergyPrices')).toBe(1);
+    const [market] = await control.requests('/getEnergyPrices');
+    expect(market.fields).toEqual(['startDate', 'endDate']);
+    expect(market.hasToken).toBe(true);
+    expect(await count(control, '/getEnergyPricesForInstallation')).toBe(0);
+
+    await priceSwitch(page).click();
+    await expect(withCosts).toBeVisible();
+    await expect.poll(() => count(control, '/getEnergyPricesForInstallation')).toBe(1);
+    const [own] = await control.requests('/getEnergyPricesForInstallation');
+    expect(own.fields).toEqual(['startDate', 'endDate', 'installationId']);
+  });
+
+  test('one day back asks the four day-bound cards anew and not the others', async ({
+    page,
+    control,
+    service,
+    shot,
+  }) => {
+    await openInsightsTab(page, service.url);
+    await expectAllCardsDrawn(page);
+    await control.clearRequests();
+
+    await page.getByRole('button', { name: 'Vorige dag' }).click();
+    await expect(page.getByText('maandag', { exact: true })).toBeVisible();
+    await expect(page.getByText('10-6-2024', { exact: true })).toBeVisible();
+    for (const path of DAY_BOUND_PATHS) await expect.poll(() => count(control, path)).toBe(1);
+    await expectAllCardsDrawn(page);
+    expect(await count(control, '/getInstallationCurrentEnergyPrice')).toBe(0);
+    expect(await count(control, '/getInstallation')).toBe(0);
+    expect(await count(control, '/getEnergyPrices')).toBe(0);
+    await header(page, 'Sturing geschiedenis').scrollIntoViewIfNeeded();
+    await shot('insights-previous-day');
+  });
+
+  test('a period steered by hand long enough carries the person glyph', async ({
+    page,
+    control,
+    service,
+    shot,
+  }) => {
+    // The owner sets a mode by hand from 10:00 to 11:30 today, through the service's own API.
+    const token = await ownerToken(service.url);
+    const api = async (path: string, fields?: Record<string, string>) => {
+      const res = await fetch(`${service.url}/app/v1${path}`, {
+        method: fields ? 'POST' : 'GET',
+        headers: { Token: token },
+        body: fields ? new URLSearchParams(fields) : undefined,
+      });
+      return (await res.json()) as Record<string, unknown>;
+    };
+    const devices = (await api('/getDevicesForInstallation', { installationId: '1' })) as {
+      inverters: { id: number }[];
+    };
+    const { modes } = (await api('/getEnergyHandlingModes')) as { modes: { value: number }[] };
+    const inverterId = String(devices.inverters[0].id);
+    await control.setClock('2024-06-11T08:00:00.000Z', true);
+    await api('/setManualInverterStateSetting', {
+      inverterId,
+      manualInverterStateSetting: String(modes[0].value),
+    });
+    await control.advanceClock(90 * 60 * 1000);
+    await api('/setManualInverterStateSetting', {
+      inverterId,
+      manualInverterStateSetting: 'automatic',
+    });
+    await control.setClock(NOW);
+
+    await openInsightsTab(page, service.url);
+    await expect(page.getByTestId('mode-segment').first()).toBeAttached();
+    await expect(page.getByTestId('mode-segment').filter({ hasText: USER_GLYPH })).toHaveCount(1);
+    await header(page, 'Sturing geschiedenis').scrollIntoViewIfNeeded();
+    await shot('insights-manual-period');
+  });
+
+  test('leaving on an earlier day and returning shows today', async ({ page, service }) => {
+    await openInsightsTab(page, service.url);
+    await page.getByRole('button', { name: 'Vorige dag' }).click();
+    await page.getByRole('button', { name: 'Vorige dag' }).click();
+    await expect(page.getByText('zondag', { exact: true })).toBeVisible();
+
+    await page.getByRole('tab', { name: 'Home' }).click();
+    await page.getByRole('tab', { name: 'Inzichten' }).click();
+    await expect(page.getByText('dinsdag', { exact: true })).toBeVisible();
+    await expect(page.getByText('11-6-2024', { exact: true })).toBeVisible();
+  });
+
+  test('the live card asks every 3 s only while the tab is selected', async ({
+    page,
+    control,
+    service,
+  }) => {
+    await openInsightsTab(page, service.url);
+    await expect(page.getByText(/^Laatst bijgewerkt: /)).toBeVisible();
+    await page.clock.pauseAt(new Date(NOW.getTime() + 60_000));
+    await control.clearRequests();
+
+    for (let polls = 1; polls <= 3; polls += 1) {
+      await page.clock.runFor(POLL_MS);
+      await expect.poll(() => count(control, FLOW_PATH)).toBe(polls);
+    }
+
+    await page.getByRole('tab', { name: 'Apparaten' }).click();
+    await control.clearRequests();
+    await page.clock.runFor(POLL_MS * 4);
+    expect(await count(control, FLOW_PATH)).toBe(0);
+
+    await page.getByRole('tab', { name: 'Inzichten' }).click();
+    await expect.poll(() => count(control, FLOW_PATH)).toBe(1);
+    await page.clock.runFor(POLL_MS - 10);
+    expect(await count(control, FLOW_PATH)).toBe(1);
+    await page.clock.runFor(10);
+    await expect.poll(() => count(control, FLOW_PATH)).toBe(2);
+  });
+});
