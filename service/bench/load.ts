@@ -91,23 +91,20 @@ async function main(): Promise<void> {
       `Demo service load test: ${connections} connections, ${duration} s per case, ${config.installerCount} installations\n`,
     );
 
-    // Warm up: the first answer of an installation runs its battery model for the day.
-    await autocannon({
-      url: service.url,
-      connections,
-      duration: 2,
-      requests: [
-        {
+    // Warm up: the first answer of an installation runs its battery model for the day, so ask
+    // each installation once before measuring.
+    let next = 1;
+    const warm = async () => {
+      while (next <= config.installerCount) {
+        const id = next++;
+        await fetch(`${service.url}/app/v1/getInstallationCurrentEnergyFlow`, {
           method: 'POST',
-          path: '/app/v1/getInstallationCurrentEnergyFlow',
           headers: form(installer),
-          setupRequest: (req) => ({
-            ...req,
-            body: `installationId=${1 + Math.floor(Math.random() * config.installerCount)}`,
-          }),
-        },
-      ],
-    });
+          body: `installationId=${id}`,
+        });
+      }
+    };
+    await Promise.all(Array.from({ length: connections }, warm));
 
     await measure('reference: bare Fastify, one fixed answer (no service code)', service.bareUrl, [
       {
