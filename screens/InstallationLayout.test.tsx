@@ -1,0 +1,159 @@
+import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
+import { http, HttpResponse } from 'msw';
+
+import { makeInstallationRecord } from '@/test/builders/installations';
+import { makeUser } from '@/test/builders/session';
+import { apiPath } from '@/test/msw/api';
+import { server } from '@/test/msw/server';
+import { renderInstallationRoutes, tabMounts } from '@/test/renderInstallationRoutes';
+
+type SentRecord = { body: string; token: string | null };
+
+function recordCalls(): SentRecord[] {
+  const calls: SentRecord[] = [];
+  server.events.on('request:start', async ({ request }) => {
+    if (!request.url.endsWith('/getInstallation')) return;
+    calls.push({ body: await request.clone().text(), token: request.headers.get('Token') });
+  });
+  return calls;
+}
+
+/** Holds /getInstallation's answer back until the test lets it go. */
+function holdRecord(installation: unknown) {
+  let release: () => void = () => {};
+  const released = new Promise<void>((resolve) => (release = resolve));
+  server.use(
+    http.post(apiPath('/getInstallation'), async () => {
+      await released;
+      return HttpResponse.json({ installation });
+    }),
+  );
+  return () => act(async () => release());
+}
+
+/** The title text the native header of the top screen is given (jest draws no native header). */
+function headerTitle(): unknown {
+  const configs = screen.UNSAFE_root.findAll(
+    (node) => (node.type as unknown) === 'RNSScreenStackHeaderConfig',
+  );
+  return configs.at(-1)?.props.title;
+}
+
+let errors: string[];
+beforeEach(() => {
+  errors = [];
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+  jest.spyOn(console, 'error').mockImplementation((...args) => errors.push(args.join(' ')));
+});
+afterEach(() => {
+  jest.restoreAllMocks();
+  server.events.removeAllListeners();
+});
+
+describe('InstallationLayout', () => {
+  it('asks for the route id as a number and hands the record and the id text to its tabs', async () => {
+    const calls = recordCalls();
+    renderInstallationRoutes('/secure/installations/12');
+    expect(await screen.findByText('tab home of 12: Huize Zonneveld')).toBeTruthy();
+    expect(calls).toEqual([{ body: 'installationId=12', token: 'token-of-jan' }]);
+  });
+
+  it('fetches the record again after a change of token', async () => {
+    const calls = recordCalls();
+    const view = renderInstallationRoutes('/secure/installations/12/home');
+    await screen.findByText('tab home of 12: Huize Zonneveld');
+    await view.setSession({ session: 'token-2', requestHeaders: { Token: 'token-2' } });
+    await waitFor(() =>
+      expect(calls.map((call) => call.token)).toEqual(['token-of-jan', 'token-2']),
+    );
+  });
+
+  describe('header title', () => {
+    it('shows "Installatie" until the record arrives, then the name, with no gear', async () => {
+      const release = holdRecord(makeInstallationRecord({ name: 'Huis aan de dijk' }));
+      renderInstallationRoutes('/secure/installations/12/home');
+      await waitFor(() => expect(headerTitle()).toBe('Installatie'));
+      await release();
+      await waitFor(() => expect(headerTitle()).toBe('Huis aan de dijk'));
+      expect(screen.queryByLabelText('Tevanor')).toBeNull();
+      expect(screen.queryByLabelText('Instellingen')).toBeNull();
+    });
+
+    it('keeps the logo and shows the gear for a user with one installation', async () => {
+      renderInstallationRoutes('/secure/installations/12/home', {
+        user: makeUser({ installationsCount: 1, singleInstallationId: 12 }),
+      });
+      await screen.findByText('tab home of 12: Huize Zonneveld');
+      expect(screen.getByLabelText('Tevanor')).toBeTruthy();
+      expect(screen.getByLabelText('Instellingen')).toBeTruthy();
+      expect(headerTitle()).not.toMatch(/Huize Zonneveld|Installatie/);
+    });
+
+    it.each([
+      ['a failed call', () => HttpResponse.json({ error: 'NOT_FOUND' }, { status: 404 })],
+      ['no network', () => HttpResponse.error()],
+      ['a record without a name', () => HttpResponse.json({ installation: { id: 12 } })],
+    ])('keeps "Installatie" after %s', async (_name, answer) => {
+      server.use(http.post(apiPath('/getInstallation'), answer));
+      renderInstallationRoutes('/secure/installations/12/home');
+      await waitFor(() => expect(screen.getByText(/^tab home of 12/)).toBeTruthy());
+      await act(async () => {});
+      expect(headerTitle()).toBe('Installatie');
+    });
+
+    it('shows an empty name as an empty title', async () => {
+      server.use(
+        http.post(apiPath('/getInstallation'), () =>
+          HttpResponse.json({ installation: makeInstallationRecord({ name: '' }) }),
+        ),
+      );
+      renderInstallationRoutes('/secure/installations/12/home');
+      await screen.findByText('tab home of 12: ');
+      await waitFor(() => expect(headerTitle()).toBe(''));
+    });
+
+    it('logs a failed call and leaves the tabs without a record', async () => {
+      server.use(http.post(apiPath('/getInstallation'), () => HttpResponse.error()));
+      renderInstallationRoutes('/secure/installations/12/home');
+      await waitFor(() => expect(errors.join('\n')).toContain('Error fetching installation:'));
+      expect(screen.getByText('tab home of 12: geen record')).toBeTruthy();
+    });
+  });
+
+  describe('tabs', () => {
+    it('opens the tab of the path', async () => {
+      const view = renderInstallationRoutes('/secure/installations/12/devices');
+      expect(await screen.findByText('tab devices of 12: Huize Zonneveld')).toBeTruthy();
+      expect(view.getPathname()).toBe('/secure/installations/12/devices');
+      expect(tabMounts).toEqual({ home: 0, insights: 0, devices: 1 });
+    });
+
+    it('creates each tab on its first visit and keeps it', async () => {
+      const view = renderInstallationRoutes('/secure/installations/12');
+      await screen.findByText('tab home of 12: Huize Zonneveld');
+      expect(tabMounts).toEqual({ home: 1, insights: 0, devices: 0 });
+
+      for (const [label, path] of [
+        ['Inzichten', 'insights'],
+        ['Apparaten', 'devices'],
+        ['Home', 'home'],
+        ['Inzichten', 'insights'],
+      ] as const) {
+        fireEvent.press(screen.getByRole('button', { name: label }));
+        await waitFor(() => expect(view.getPathname()).toBe(`/secure/installations/12/${path}`));
+      }
+      expect(tabMounts).toEqual({ home: 1, insights: 1, devices: 1 });
+    });
+
+    it('titles the tabs "Home", "Inzichten" and "Apparaten", left to right', async () => {
+      renderInstallationRoutes('/secure/installations/12');
+      await screen.findByText('tab home of 12: Huize Zonneveld');
+      const titles = screen.getAllByRole('button').map((button) => button.props.accessibilityLabel);
+      expect(titles.filter((title) => ['Home', 'Inzichten', 'Apparaten'].includes(title))).toEqual([
+        'Home',
+        'Inzichten',
+        'Apparaten',
+      ]);
+    });
+  });
+});

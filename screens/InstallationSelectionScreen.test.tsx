@@ -1,0 +1,201 @@
+import { router } from 'expo-router';
+import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
+import { http, HttpResponse } from 'msw';
+
+import { makeInstallationSummaries, makeInstallationSummary } from '@/test/builders/installations';
+import { makeUser } from '@/test/builders/session';
+import { apiPath } from '@/test/msw/api';
+import { server } from '@/test/msw/server';
+import { renderInstallationRoutes } from '@/test/renderInstallationRoutes';
+
+type SentList = { body: string; token: string | null };
+
+/** Records the form body and Token header of every /getInstallations call. */
+function listCalls(): SentList[] {
+  const calls: SentList[] = [];
+  server.events.on('request:start', async ({ request }) => {
+    if (!request.url.endsWith('/getInstallations')) return;
+    calls.push({ body: await request.clone().text(), token: request.headers.get('Token') });
+  });
+  return calls;
+}
+
+function answerList(installations: unknown) {
+  server.use(http.post(apiPath('/getInstallations'), () => HttpResponse.json({ installations })));
+}
+
+let errors: string[];
+beforeEach(() => {
+  errors = [];
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+  jest.spyOn(console, 'error').mockImplementation((...args) => errors.push(args.join(' ')));
+});
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+  server.events.removeAllListeners();
+});
+
+describe('InstallationSelectionScreen', () => {
+  it('loads on show without a search field and lists name, address and city', async () => {
+    const calls = listCalls();
+    renderInstallationRoutes('/secure/installations');
+
+    expect(await screen.findByText('Installatie 1')).toBeTruthy();
+    expect(screen.getByText('Kerkstraat 1, Amsterdam')).toBeTruthy();
+    expect(screen.getByText('5 installaties')).toBeTruthy();
+    expect(calls).toEqual([{ body: '', token: 'token-of-jan' }]);
+  });
+
+  it.each([
+    ['an empty list', '0 installaties', []],
+    ['one installation', '1 installaties', makeInstallationSummaries(1)],
+    ['1234 installations', '1.234 installaties', makeInstallationSummaries(1234)],
+  ])('counts %s as "%s"', async (_name, countLine, list) => {
+    answerList(list);
+    renderInstallationRoutes('/secure/installations');
+    expect(await screen.findByText(countLine)).toBeTruthy();
+  });
+
+  it('says so when nothing matches', async () => {
+    answerList([]);
+    renderInstallationRoutes('/secure/installations');
+    expect(await screen.findByText('Geen installaties gevonden')).toBeTruthy();
+    expect(screen.queryByLabelText('Laden')).toBeNull();
+  });
+
+  it('keeps the separator of a missing address or city', async () => {
+    answerList([
+      makeInstallationSummary({ id: 1, name: 'Zonder adres', address: undefined }),
+      { id: 2, name: 'Zonder plaats', address: 'Laan 2', city: null },
+    ]);
+    renderInstallationRoutes('/secure/installations');
+    expect(await screen.findByText(', Utrecht')).toBeTruthy();
+    expect(screen.getByText('Laan 2, ')).toBeTruthy();
+  });
+
+  it.each([
+    ['a failed call', () => HttpResponse.json({ error: 'INVALID_SESSION' }, { status: 401 })],
+    ['no network', () => HttpResponse.error()],
+    ['an answer without a list', () => HttpResponse.json({ valid: false })],
+  ])('after %s keeps both busy indicators and shows no error', async (_name, answer) => {
+    server.use(http.post(apiPath('/getInstallations'), answer));
+    renderInstallationRoutes('/secure/installations');
+    await waitFor(() => expect(errors.join('\n')).toContain('Error fetching installations:'));
+    expect(screen.getByLabelText('Laden')).toBeTruthy();
+    expect(screen.getByLabelText('Installaties laden')).toBeTruthy();
+    expect(screen.getByText('0 installaties')).toBeTruthy();
+    expect(screen.queryByText(/fout/i)).toBeNull();
+  });
+
+  describe('search', () => {
+    async function showList() {
+      jest.useFakeTimers();
+      const calls = listCalls();
+      const view = renderInstallationRoutes('/secure/installations');
+      expect(await screen.findByText('5 installaties')).toBeTruthy();
+      calls.length = 0;
+      return { calls, view };
+    }
+
+    async function type(text: string) {
+      await act(async () => {
+        fireEvent.changeText(screen.getByLabelText('Zoeken'), text);
+      });
+    }
+
+    it('asks once, 500 ms after the last key, for "ams" typed letter by letter', async () => {
+      const { calls } = await showList();
+      for (const text of ['a', 'am', 'ams']) {
+        await type(text);
+        await act(async () => jest.advanceTimersByTime(300));
+      }
+      expect(calls).toEqual([]);
+      await act(async () => jest.advanceTimersByTime(199));
+      expect(calls).toEqual([]);
+      await act(async () => jest.advanceTimersByTime(1));
+      await waitFor(() =>
+        expect(calls).toEqual([{ body: 'searchQuery=ams', token: 'token-of-jan' }]),
+      );
+      expect(await screen.findByText('2 installaties')).toBeTruthy();
+      expect(screen.getByText('Installatie 1')).toBeTruthy();
+      expect(screen.getByText('Installatie 4')).toBeTruthy();
+      expect(screen.queryByText('Installatie 2')).toBeNull();
+    });
+
+    it('sends an empty search text when the box is cleared', async () => {
+      const { calls } = await showList();
+      await type('ams');
+      await act(async () => jest.advanceTimersByTime(500));
+      await type('');
+      await act(async () => jest.advanceTimersByTime(500));
+      await waitFor(() =>
+        expect(calls.map((call) => call.body)).toEqual(['searchQuery=ams', 'searchQuery=']),
+      );
+    });
+
+    it('shows the loading look from the moment the search goes out until its answer', async () => {
+      await showList();
+      server.use(http.post(apiPath('/getInstallations'), () => new Promise<Response>(() => {})));
+      await type('ams');
+      expect(screen.getByText('Installatie 2')).toBeTruthy();
+      await act(async () => jest.advanceTimersByTime(500));
+      expect(screen.queryByText('Installatie 2')).toBeNull();
+      expect(screen.getByLabelText('Laden')).toBeTruthy();
+    });
+
+    it('drops a pending search when the screen goes away', async () => {
+      const { calls, view } = await showList();
+      await type('ams');
+      view.unmount();
+      await act(async () => jest.advanceTimersByTime(1000));
+      expect(calls).toEqual([]);
+    });
+
+    it('reloads without the search text on a new token and keeps the box', async () => {
+      const { calls, view } = await showList();
+      await type('ams');
+      await view.setSession({ session: 'token-2', requestHeaders: { Token: 'token-2' } });
+      await act(async () => jest.advanceTimersByTime(1000));
+      await waitFor(() => expect(calls).toEqual([{ body: '', token: 'token-2' }]));
+      expect(screen.getByLabelText('Zoeken').props.value).toBe('ams');
+    });
+  });
+
+  describe('navigation', () => {
+    it('opens a touched row on its home tab, and back returns to the list as it was', async () => {
+      const view = renderInstallationRoutes('/secure/installations');
+      await screen.findByText('5 installaties');
+      fireEvent.changeText(screen.getByLabelText('Zoeken'), 'utr');
+      await screen.findByText('1 installaties');
+
+      fireEvent.press(screen.getByRole('button', { name: /^Installatie 2,/ }));
+      await waitFor(() => expect(view.getPathname()).toBe('/secure/installations/2/home'));
+
+      await act(async () => router.back());
+      await waitFor(() => expect(view.getPathname()).toBe('/secure/installations'));
+      expect(screen.getByLabelText('Zoeken').props.value).toBe('utr');
+      expect(screen.getByText('1 installaties')).toBeTruthy();
+    });
+
+    it('sends a visitor without a user to the login screen', async () => {
+      const view = renderInstallationRoutes('/secure/installations', { user: null });
+      await waitFor(() => expect(view.getPathname()).toBe('/login'));
+    });
+
+    it('replaces itself with the only installation of a user who has one', async () => {
+      const view = renderInstallationRoutes('/secure/installations', {
+        user: makeUser({ installationsCount: 1, singleInstallationId: 7 }),
+      });
+      await waitFor(() => expect(view.getPathname()).toBe('/secure/installations/7/home'));
+      expect(router.canGoBack()).toBe(false);
+    });
+
+    it('passes a user on once the user record turns out to have one installation', async () => {
+      const view = renderInstallationRoutes('/secure/installations', { user: null });
+      await waitFor(() => expect(view.getPathname()).toBe('/login'));
+      await view.setSession({ user: makeUser({ installationsCount: 1, singleInstallationId: 9 }) });
+      await waitFor(() => expect(view.getPathname()).toBe('/secure/installations/9/home'));
+    });
+  });
+});
