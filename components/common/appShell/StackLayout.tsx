@@ -1,6 +1,7 @@
-import { Stack } from 'expo-router';
+import { Stack, usePathname } from 'expo-router';
 
 import { useSession } from '@/session';
+import { useSessionRestore } from '@/session/useSessionRestore';
 import { colors } from '@/theme/theme';
 
 import BackgroundImage from './BackgroundImage';
@@ -16,6 +17,7 @@ const renderSettingsIcon = () => <SettingsIcon />;
 // list or on the installation, depending on the user's number of installations.
 export default function StackLayout() {
   const { user } = useSession();
+  useSessionRestore(usePathname());
   const placement = settingsIconPlacement(user);
   console.log('Settings button location:', placement);
 
