@@ -1,5 +1,5 @@
 import { renderRouter, screen, waitFor } from 'expo-router/testing-library';
-import { http, HttpResponse } from 'msw';
+import { http } from 'msw';
 import { Text } from 'react-native';
 
 import { useSession } from '@/session';
