@@ -7,6 +7,7 @@ import {
   mkdirSync,
   readdirSync,
   readFileSync,
+  renameSync,
   rmSync,
   statSync,
   writeFileSync,
@@ -99,22 +100,35 @@ await withLock(async () => {
     return;
   }
   console.log('building the web export into dist/web …');
-  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir], {
-    cwd: root,
-    stdio: 'inherit',
-    env: {
-      ...process.env,
-      CI: '1',
-      EXPO_OFFLINE: '1',
-      EXPO_NO_TELEMETRY: '1',
-      NODE_ENV: 'production',
+  // Export beside the old build and swap it in at the end, so that a service serving
+  // dist/web never sees a half-written folder.
+  const nextDir = `${outDir}.next`;
+  rmSync(nextDir, { recursive: true, force: true });
+  const result = spawnSync(
+    'npx',
+    ['expo', 'export', '--platform', 'web', '--output-dir', nextDir],
+    {
+      cwd: root,
+      stdio: 'inherit',
+      env: {
+        ...process.env,
+        CI: '1',
+        EXPO_OFFLINE: '1',
+        EXPO_NO_TELEMETRY: '1',
+        NODE_ENV: 'production',
+      },
     },
-  });
+  );
   if (result.status !== 0) {
     rmSync(stampFile, { force: true });
     console.error('web export failed');
     process.exitCode = result.status ?? 1;
     return;
   }
+  const oldDir = `${outDir}.old`;
+  rmSync(oldDir, { recursive: true, force: true });
+  if (existsSync(outDir)) renameSync(outDir, oldDir);
+  renameSync(nextDir, outDir);
+  rmSync(oldDir, { recursive: true, force: true });
   writeFileSync(stampFile, hash);
 });
