@@ -82,12 +82,18 @@ test.describe('installation workspace', () => {
     // stood still for 500 ms, and then one request.
     await page.clock.pauseAt(Date.now() + 5_000);
     await control.clearRequests();
+    await control.addFault({ path: '/getInstallations', delayMs: 1_000, times: 1 });
     await searchBox(page).pressSequentially('ams');
     await page.clock.runFor(499);
     await expect(page.getByLabel('Installaties laden')).toHaveCount(0);
     expect(await control.requests('/getInstallations')).toEqual([]);
     await page.clock.runFor(1);
     await expect.poll(async () => (await control.requests('/getInstallations')).length).toBe(1);
+    // While the answer is on its way both busy indicators show, in place of the rows.
+    await expect(page.getByLabel('Installaties laden')).toBeVisible();
+    await expect(page.getByLabel('Laden', { exact: true })).toBeVisible();
+    await expect(rows(page)).toHaveCount(0);
+    await shot('list-loading');
     await page.clock.resume();
 
     const countLine = page.getByText(/^\d[\d.]* installaties$/);

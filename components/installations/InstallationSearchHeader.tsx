@@ -49,21 +49,19 @@ export default function InstallationSearchHeader({
 
 const styles = StyleSheet.create({
   band: { paddingHorizontal: spacing.lg, paddingTop: spacing.lg, paddingBottom: spacing.md },
-  box: {
-    flexDirection: 'row',
-    alignItems: 'center',
+  // The input carries the border itself, so that a focus ring follows its rounded corners.
+  box: { justifyContent: 'center' },
+  input: {
     backgroundColor: colors.white,
     borderWidth: 1,
     borderColor: colors.inputBorder,
     borderRadius: radii.card,
-    paddingHorizontal: spacing.md,
-  },
-  input: {
-    flex: 1,
     paddingVertical: spacing.smd,
+    paddingLeft: spacing.md,
+    paddingRight: spacing.xxl + spacing.sm,
     fontSize: fontSizes.large,
     color: colors.text,
   },
-  busy: { marginLeft: spacing.sm },
+  busy: { position: 'absolute', right: spacing.md },
   count: { marginTop: spacing.smd, fontSize: fontSizes.body, color: colors.greyText },
 });
