@@ -93,11 +93,6 @@ async function expectAllCardsDrawn(page: Page): Promise<void> {
 
 /** Screenshots of the whole tab, one per screen height, scrolling its column down. */
 async function shootWholeTab(page: Page, shot: (name: string) => Promise<void>, name: string) {
-  const scroller = page
-    .locator('div')
-    .filter({ has: header(page, 'Installatie informatie') })
-    .filter({ has: header(page, 'Live inzicht') })
-    .last();
   const scrollable = await page.evaluate(() => {
     const title = [...document.querySelectorAll('[role="heading"]')].find(
       (el) => el.textContent === 'Live inzicht',
@@ -116,7 +111,6 @@ async function shootWholeTab(page: Page, shot: (name: string) => Promise<void>, 
     node.setAttribute('data-insights-scroll', '1');
     return Math.ceil(node.scrollHeight / node.clientHeight);
   });
-  void scroller;
   const steps = Math.max(1, scrollable);
   for (let step = 0; step < steps; step += 1) {
     await page.evaluate((s) => {
