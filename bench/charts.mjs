@@ -15,12 +15,13 @@ export async function run(ctx) {
   const dir = mkdtempSync(join(tmpdir(), 'bench-charts-'));
   const out = join(dir, 'charts.json');
   try {
+    // Jest reports on stderr; it is shown only when the run fails.
     execFileSync(
       'npx',
       ['jest', '--config', 'bench/charts/jest.config.js', '--silent', '--runInBand'],
       {
         cwd: ctx.root,
-        stdio: ['ignore', 'ignore', 'inherit'],
+        stdio: ['ignore', 'ignore', 'pipe'],
         env: {
           ...process.env,
           TZ: 'Europe/Amsterdam',
