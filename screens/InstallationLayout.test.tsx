@@ -89,6 +89,17 @@ describe('InstallationLayout', () => {
       expect(headerTitle()).not.toMatch(/Huize Zonneveld|Installatie/);
     });
 
+    it('turns the name back into the logo when the user record with one installation arrives', async () => {
+      const view = renderInstallationRoutes('/secure/installations/12/home', { user: null });
+      await screen.findByText('tab home of 12: Huize Zonneveld');
+      expect(headerTitle()).toBe('Huize Zonneveld');
+      await view.setSession({
+        user: makeUser({ installationsCount: 1, singleInstallationId: 12 }),
+      });
+      expect(screen.getByLabelText('Tevanor')).toBeTruthy();
+      expect(headerTitle()).not.toMatch(/Huize Zonneveld|Installatie/);
+    });
+
     it.each([
       ['a failed call', () => HttpResponse.json({ error: 'NOT_FOUND' }, { status: 404 })],
       ['no network', () => HttpResponse.error()],

@@ -7,6 +7,7 @@ import {
   InstallationDetailContext,
   type InstallationDetail,
 } from '@/components/installations/InstallationDetailContext';
+import LogoSvg from '@/components/common/appShell/LogoSvg';
 import InstallationTabIcon from '@/components/installations/InstallationTabIcon';
 import { installationHeaderTitle } from '@/components/installations/installationHeaderTitle';
 import { useInstallationRecord } from '@/components/installations/useInstallationRecord';
@@ -15,6 +16,8 @@ import { registerInstallationSheets } from '@/sheets/SheetRegistry';
 import { colors } from '@/theme/theme';
 
 type TabIconArgs = { color: ColorValue };
+
+const renderLogo = () => <LogoSvg />;
 
 const homeIcon = ({ color }: TabIconArgs) => <InstallationTabIcon name="house" color={color} />;
 const insightsIcon = ({ color }: TabIconArgs) => (
@@ -53,8 +56,9 @@ export default function InstallationLayout() {
 
   const title = installationHeaderTitle(user?.installationsCount, installation);
   useLayoutEffect(() => {
-    // For a user with one installation the title stays the stack's own logo.
-    if (title !== undefined) navigation.setOptions({ headerTitle: title });
+    // For a user with one installation the title is the stack's own logo, also when a name was
+    // shown while the user record was still on its way (a screen opened from its address).
+    navigation.setOptions({ headerTitle: title ?? renderLogo });
   }, [navigation, title]);
 
   const detail = useMemo<InstallationDetail>(
