@@ -59,17 +59,16 @@ export default function ChartEnergyPrices({
   );
 
   const fetch = (asked: PricesRequest, previous: ChartFetchMemo<PricesRequest> | undefined) => {
-    if (!startDate || !endDate || asked.startDate === undefined) return;
+    const id = installationIdNumber(installationId);
+    if (!startDate || !endDate || asked.startDate === undefined || id === undefined) return;
     const range = { startDate: asked.startDate, endDate: toUtcIsoText(endDate) };
     // The mark: whether bars were on show as the fetch began.
     const hadBars = hasBars(data);
     if (previous === undefined || previous.request.startDate !== asked.startDate) setData(PENDING);
     setError(null);
-    const id = installationIdNumber(installationId);
-    const pending =
-      asked.includeAdditionalCosts && id !== undefined
-        ? getEnergyPricesForInstallation(requestHeaders, { ...range, installationId: id })
-        : getEnergyPrices(requestHeaders, range);
+    const pending = asked.includeAdditionalCosts
+      ? getEnergyPricesForInstallation(requestHeaders, { ...range, installationId: id })
+      : getEnergyPrices(requestHeaders, range);
     void pending.then((result) => {
       if (!mounted.current) return;
       if (!result.ok) {
