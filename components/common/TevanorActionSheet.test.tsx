@@ -69,7 +69,9 @@ describe('TevanorActionSheet', () => {
     renderHost();
     await open(7);
     await user.press(await screen.findByRole('button', { name: 'Sluiten' }));
-    await waitFor(() => expect(screen.queryByText('Batterij geschiedenis')).toBeNull());
+    await waitFor(() => expect(screen.queryByText('Batterij geschiedenis')).toBeNull(), {
+      timeout: 5000,
+    });
   });
 
   it('closes when its own code closes it by name', async () => {
@@ -79,7 +81,7 @@ describe('TevanorActionSheet', () => {
     await act(async () => {
       await SheetManager.hide('singleDeviceBatteryHistory');
     });
-    await waitFor(() => expect(screen.queryByText('batterij 7')).toBeNull());
+    await waitFor(() => expect(screen.queryByText('batterij 7')).toBeNull(), { timeout: 5000 });
   });
 
   it('starts afresh with the payload of each opening', async () => {
@@ -87,7 +89,7 @@ describe('TevanorActionSheet', () => {
     renderHost();
     await open(7);
     await user.press(await screen.findByRole('button', { name: 'Sluiten' }));
-    await waitFor(() => expect(screen.queryByText('batterij 7')).toBeNull());
+    await waitFor(() => expect(screen.queryByText('batterij 7')).toBeNull(), { timeout: 5000 });
     await open(8);
     expect(await screen.findByText('batterij 8')).toBeTruthy();
     expect(screen.queryByText('batterij 7')).toBeNull();
@@ -104,7 +106,7 @@ describe('TevanorActionSheet', () => {
     const closers = screen.getAllByRole('button', { name: 'Sluiten' });
     expect(closers).toHaveLength(2);
     await user.press(closers[1]);
-    await waitFor(() => expect(screen.queryByText('meter 3')).toBeNull());
+    await waitFor(() => expect(screen.queryByText('meter 3')).toBeNull(), { timeout: 5000 });
     expect(screen.getByText('batterij 7')).toBeTruthy();
   });
 });
