@@ -16,8 +16,9 @@ async function loginToken(serviceUrl, email, password) {
   return answer.token;
 }
 
-// Runs in the page before the app: notes when the first row is on screen (the frame after the
-// row appears). The answer's arrival is read afterwards from its resource timing.
+// Runs in the page before the app: notes when the first row is on screen. A timer set from the
+// next frame's callback runs once that frame has been painted. The answer's arrival is read
+// afterwards from its resource timing.
 function watchListPaint(token) {
   localStorage.setItem('session', token);
   const mark = { paintedAt: undefined };
@@ -27,9 +28,9 @@ function watchListPaint(token) {
     if (!document.querySelector(rowSelector)) return;
     observer.disconnect();
     requestAnimationFrame(() =>
-      requestAnimationFrame(() => {
+      setTimeout(() => {
         mark.paintedAt = performance.now();
-      }),
+      }, 0),
     );
   });
   document.addEventListener('DOMContentLoaded', () =>
@@ -66,7 +67,7 @@ async function timeOnce(browser, url, token) {
 export async function run(ctx) {
   const { defaultConfig } = await import(`${ctx.root}/service/config.ts`);
   const browser = await ctx.launchBrowser();
-  const figures = new Map();
+  const lists = [];
   for (const size of SIZES) {
     const service = await ctx.startService({ config: { installerCount: size } });
     const token = await loginToken(
@@ -74,20 +75,20 @@ export async function run(ctx) {
       defaultConfig.installerEmail,
       defaultConfig.password,
     );
-    // One unmeasured load warms the service's answer and the browser's code cache alike.
-    await timeOnce(browser, service.url, token);
-    const times = [];
-    let bytes = 0;
-    for (let i = 0; i < ctx.runs; i++) {
-      const once = await timeOnce(browser, service.url, token);
-      times.push(once.ms);
-      bytes = once.bytes;
+    lists.push({ size, url: service.url, token, times: [], bytes: 0 });
+  }
+  // One unmeasured load each warms the services and the browser's code cache; then the sizes
+  // take turns, so that a busy moment of the machine weighs on both alike.
+  for (const list of lists) await timeOnce(browser, list.url, list.token);
+  for (let i = 0; i < ctx.runs; i++) {
+    for (const list of lists) {
+      const once = await timeOnce(browser, list.url, list.token);
+      list.times.push(once.ms);
+      list.bytes = once.bytes;
     }
-    figures.set(size, { ms: ctx.median(times), bytes });
   }
 
-  const small = figures.get(SIZES[0]);
-  const large = figures.get(SIZES[1]);
+  const [small, large] = lists.map((list) => ({ ms: ctx.median(list.times), bytes: list.bytes }));
   const ratio = large.ms / small.ms;
   return [
     { measure: 'answer → rows painted, 10 installations', value: small.ms, unit: 'ms' },

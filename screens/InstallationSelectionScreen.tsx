@@ -5,7 +5,6 @@ import { FlatList, StyleSheet, Text, View, type ListRenderItem } from 'react-nat
 import type { Identifier, InstallationSummary } from '@/api/messages';
 import Loading from '@/components/common/Loading';
 import InstallationRow from '@/components/installations/InstallationRow';
-import InstallationRowSeparator from '@/components/installations/InstallationRowSeparator';
 import InstallationSearchHeader from '@/components/installations/InstallationSearchHeader';
 import { useInstallationList } from '@/components/installations/useInstallationList';
 import { useSession } from '@/session';
@@ -24,8 +23,8 @@ function openInstallation(id: Identifier): void {
   router.push(`/secure/installations/${id}/home`);
 }
 
-const renderRow: ListRenderItem<InstallationSummary> = ({ item }) => (
-  <InstallationRow installation={item} onOpen={openInstallation} />
+const renderRow: ListRenderItem<InstallationSummary> = ({ item, index }) => (
+  <InstallationRow installation={item} isFirst={index === 0} onOpen={openInstallation} />
 );
 
 // The installations the user may see, with a search the service applies. A user with exactly
@@ -68,7 +67,6 @@ export default function InstallationSelectionScreen() {
       data={installations}
       keyExtractor={keyOf}
       renderItem={renderRow}
-      ItemSeparatorComponent={InstallationRowSeparator}
       ListHeaderComponent={header}
       ListEmptyComponent={empty}
       ListFooterComponent={footer}

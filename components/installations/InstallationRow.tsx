@@ -7,6 +7,8 @@ import { colors, fontSizes, spacing } from '@/theme/theme';
 
 export type InstallationRowProps = {
   installation: InstallationSummary;
+  /** The first row has no line above it. */
+  isFirst: boolean;
   onOpen: (id: Identifier) => void;
 };
 
@@ -15,8 +17,10 @@ export function installationPlace(installation: InstallationSummary): string {
   return `${installation.address ?? ''}, ${installation.city ?? ''}`;
 }
 
-// One installation of the list, touchable as a whole.
-function InstallationRow({ installation, onOpen }: InstallationRowProps) {
+// One installation of the list, touchable as a whole. The thin line between rows is the top edge
+// of every row but the first, indented at the left like the text; drawing it in the row keeps
+// each row one cell of the virtualised list.
+function InstallationRow({ installation, isFirst, onOpen }: InstallationRowProps) {
   const open = useCallback(() => onOpen(installation.id), [onOpen, installation.id]);
   const name = installation.name ?? '';
   const place = installationPlace(installation);
@@ -28,15 +32,17 @@ function InstallationRow({ installation, onOpen }: InstallationRowProps) {
       accessibilityHint="Opent de installatie"
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}
     >
-      <View style={styles.texts}>
-        <Text style={styles.name} numberOfLines={1}>
-          {name}
-        </Text>
-        <Text style={styles.place} numberOfLines={1}>
-          {place}
-        </Text>
+      <View style={[styles.line, !isFirst && styles.separated]}>
+        <View style={styles.texts}>
+          <Text style={styles.name} numberOfLines={1}>
+            {name}
+          </Text>
+          <Text style={styles.place} numberOfLines={1}>
+            {place}
+          </Text>
+        </View>
+        <Icon name="chevron-right" size={fontSizes.large} color={colors.muted} />
       </View>
-      <Icon name="chevron-right" size={fontSizes.large} color={colors.muted} />
     </Pressable>
   );
 }
@@ -44,13 +50,14 @@ function InstallationRow({ installation, onOpen }: InstallationRowProps) {
 export default memo(InstallationRow);
 
 const styles = StyleSheet.create({
-  row: {
+  row: { paddingLeft: spacing.lg, backgroundColor: colors.white },
+  line: {
     flexDirection: 'row',
     alignItems: 'center',
     paddingVertical: spacing.md,
-    paddingHorizontal: spacing.lg,
-    backgroundColor: colors.white,
+    paddingRight: spacing.lg,
   },
+  separated: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: colors.divider },
   pressed: { backgroundColor: colors.background },
   texts: { flex: 1, marginRight: spacing.sm },
   name: { fontSize: fontSizes.large, fontWeight: 'bold', color: colors.text },
