@@ -121,6 +121,28 @@ async function shootWholeTab(page: Page, shot: (name: string) => Promise<void>, 
   }
 }
 
+/** Presses on the plot at the given share of its width and hands back the tooltip's lines. */
+async function pressForTooltip(
+  page: Page,
+  chart: Locator,
+  across: number,
+  shot: (name: string) => Promise<void>,
+  name: string,
+): Promise<string[]> {
+  await chart.scrollIntoViewIfNeeded();
+  const box = await chart.boundingBox();
+  if (!box) throw new Error('chart not laid out');
+  await page.mouse.move(box.x + box.width * across, box.y + box.height * 0.5);
+  await page.mouse.down();
+  const text = chart.locator('tspan[fill="#fff"]');
+  await expect(text.first()).toBeVisible();
+  const lines = await text.allTextContents();
+  await shot(name);
+  await page.mouse.up();
+  await expect(text).toHaveCount(0);
+  return lines;
+}
+
 test.describe('insights tab', () => {
   test.beforeEach(async ({ page, control }) => {
     await control.setClock(NOW);
@@ -140,6 +162,25 @@ test.describe('insights tab', () => {
       await shootWholeTab(page, shot, 'insights');
     });
   }
+
+  test('a press on the prices or the battery chart opens its tooltip', async ({
+    page,
+    service,
+    shot,
+  }) => {
+    await openInsightsTab(page, service.url);
+    const prices = chartWith(page, /^€0,\d\d$/).first();
+    await expect(prices.locator('path').first()).toBeAttached();
+    expect(await pressForTooltip(page, prices, 0.6, shot, 'insights-prices-tooltip')).toEqual([
+      expect.stringMatching(/^€0,\d{3}$/),
+    ]);
+
+    const battery = chartWith(page, /^100%$/).last();
+    await expect(battery.locator('path').first()).toBeAttached();
+    const lines = await pressForTooltip(page, battery, 0.4, shot, 'insights-battery-tooltip');
+    expect(lines.length).toBeGreaterThan(0);
+    for (const line of lines) expect(line).toMatch(/^(SN-\d+: )?\d+([.,]\d+)?%$/);
+  });
 
   test('the switch changes the request and the subtitle', async ({ page, control, service }) => {
     await openInsightsTab(page, service.url);

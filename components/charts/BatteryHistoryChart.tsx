@@ -43,6 +43,8 @@ const timeTick = (tick: unknown): string =>
 
 type LabelledPoint = SoePoint & { serialNumber: string };
 
+// One tooltip on the container, as in the history sheets: the container takes the press over the
+// whole plot, where tooltips of the series themselves stayed shut in the web build.
 const tooltip = (
   <VictoryTooltip
     flyoutStyle={tooltipFlyoutStyle}
@@ -65,6 +67,8 @@ function BatteryHistoryChart({ series, startDate, width, height }: BatteryHistor
     [series],
   );
   const isSingle = series.length === 1;
+  const tooltipLabel = ({ datum }: { datum?: LabelledPoint }) =>
+    datum ? (isSingle ? soeTooltip(datum.y) : batteryLineTooltip(datum.serialNumber, datum.y)) : '';
 
   return (
     <VictoryChart
@@ -74,7 +78,13 @@ function BatteryHistoryChart({ series, startDate, width, height }: BatteryHistor
       scale={{ x: 'time' }}
       domain={span ? { x: span, y: SOE_DOMAIN } : { y: SOE_DOMAIN }}
       domainPadding={0}
-      containerComponent={<VictoryVoronoiContainer voronoiDimension="x" />}
+      containerComponent={
+        <VictoryVoronoiContainer
+          voronoiDimension="x"
+          labels={tooltipLabel}
+          labelComponent={tooltip}
+        />
+      }
     >
       <VictoryAxis
         tickValues={ticks}
@@ -87,13 +97,7 @@ function BatteryHistoryChart({ series, startDate, width, height }: BatteryHistor
         style={{ tickLabels: valueTickLabelStyle }}
       />
       {isSingle ? (
-        <VictoryArea
-          data={labelled[0]}
-          interpolation="catmullRom"
-          style={areaStyle('primary')}
-          labels={({ datum }: { datum?: LabelledPoint }) => (datum ? soeTooltip(datum.y) : '')}
-          labelComponent={tooltip}
-        />
+        <VictoryArea data={labelled[0]} interpolation="catmullRom" style={areaStyle('primary')} />
       ) : (
         labelled.map((points, position) => (
           <VictoryLine
@@ -101,10 +105,6 @@ function BatteryHistoryChart({ series, startDate, width, height }: BatteryHistor
             data={points}
             interpolation="catmullRom"
             style={lineStyle(batteryLineColor(position))}
-            labels={({ datum }: { datum?: LabelledPoint }) =>
-              datum ? batteryLineTooltip(datum.serialNumber, datum.y) : ''
-            }
-            labelComponent={tooltip}
           />
         ))
       )}

@@ -5,6 +5,7 @@ import {
   VictoryChart,
   VictoryTheme,
   VictoryTooltip,
+  VictoryVoronoiContainer,
 } from 'victory-native';
 
 import { colors } from '@/theme/theme';
@@ -43,6 +44,17 @@ const barStyle = { data: { fill: colors.priceBar } };
 
 const tooltipLabel = ({ datum }: { datum?: PriceBar }) => (datum ? priceTooltip(datum.y) : '');
 
+// The tooltip sits on the container, which takes the press over the whole plot: a press handler
+// on each bar's own drawing is never called in the web build, so per-bar tooltips stayed shut.
+const tooltip = (
+  <VictoryTooltip
+    flyoutStyle={tooltipFlyoutStyle}
+    style={tooltipTextStyle}
+    constrainToVisibleArea
+    renderInPortal={false}
+  />
+);
+
 // One bar per price interval on evenly spaced category positions, whatever the time between them.
 function PricesBarChart({ bars, width, height }: PricesBarChartProps) {
   const categories = useMemo(() => priceCategories(bars), [bars]);
@@ -54,6 +66,13 @@ function PricesBarChart({ bars, width, height }: PricesBarChartProps) {
       padding={CHART_PADDING}
       domainPadding={{ x: BAR_DOMAIN_PADDING }}
       categories={{ x: categories }}
+      containerComponent={
+        <VictoryVoronoiContainer
+          voronoiDimension="x"
+          labels={tooltipLabel}
+          labelComponent={tooltip}
+        />
+      }
     >
       <VictoryAxis
         tickValues={categories}
@@ -65,19 +84,7 @@ function PricesBarChart({ bars, width, height }: PricesBarChartProps) {
         tickFormat={(tick: number) => priceAxisLabel(tick)}
         style={{ tickLabels: valueTickLabelStyle }}
       />
-      <VictoryBar
-        data={[...bars]}
-        style={barStyle}
-        labels={tooltipLabel}
-        labelComponent={
-          <VictoryTooltip
-            flyoutStyle={tooltipFlyoutStyle}
-            style={tooltipTextStyle}
-            constrainToVisibleArea
-            renderInPortal={false}
-          />
-        }
-      />
+      <VictoryBar data={[...bars]} style={barStyle} />
     </VictoryChart>
   );
 }
