@@ -1,5 +1,6 @@
-// The installation list in Chromium: the time from the /getInstallations answer to the first
-// rows painted, for an installer with 10 and with 10,000 installations. The rows are virtualised,
+// The installation list in Chromium: the time from the /getInstallations answer (the request
+// completing in the page, before the app's own handling of it) to the first rows painted, for an
+// installer with 10 and with 10,000 installations. The rows are virtualised,
 // so the long list should cost little more than the short one. Every run is a fresh browser
 // context that starts at "/" with a stored token, as a returning user does.
 
@@ -16,13 +17,34 @@ async function loginToken(serviceUrl, email, password) {
   return answer.token;
 }
 
-// Runs in the page before the app: notes when the first row is on screen. A timer set from the
-// next frame's callback runs once that frame has been painted. The answer's arrival is read
-// afterwards from its resource timing.
+// Runs in the page before the app: notes when the list request completes (a listener added
+// before the app's own), when its body has been parsed, and when the first row is on screen. A
+// timer set from the next frame's callback runs once that frame has been painted.
 function watchListPaint(token) {
   localStorage.setItem('session', token);
-  const mark = { paintedAt: undefined };
+  const mark = { answerAt: undefined, parsedAt: undefined, paintedAt: undefined };
   window.__listPaint = mark;
+  const open = XMLHttpRequest.prototype.open;
+  XMLHttpRequest.prototype.open = function timedOpen(method, url, ...rest) {
+    if (mark.answerAt === undefined && String(url).endsWith('/getInstallations')) {
+      this.addEventListener('readystatechange', () => {
+        if (this.readyState === 4 && mark.answerAt === undefined) mark.answerAt = performance.now();
+      });
+    }
+    return open.call(this, method, url, ...rest);
+  };
+  // The end of the answer's JSON.parse splits the time into reading the answer and drawing it.
+  const parse = JSON.parse;
+  JSON.parse = function timedParse(text, reviver) {
+    const value = parse.call(JSON, text, reviver);
+    if (
+      mark.parsedAt === undefined &&
+      typeof text === 'string' &&
+      text.startsWith('{"installations"')
+    )
+      mark.parsedAt = performance.now();
+    return value;
+  };
   const rowSelector = '[aria-label="Installaties"] [role="button"]';
   const observer = new MutationObserver(() => {
     if (!document.querySelector(rowSelector)) return;
@@ -54,14 +76,19 @@ async function timeOnce(browser, url, token) {
       .getEntriesByType('resource')
       .find((entry) => entry.name.endsWith('/getInstallations'));
     return {
-      answerAt: answer?.responseEnd,
+      answerAt: window.__listPaint.answerAt,
       bytes: answer?.encodedBodySize ?? 0,
+      parsedAt: window.__listPaint.parsedAt,
       paintedAt: window.__listPaint.paintedAt,
     };
   });
   await context.close();
   if (mark.answerAt === undefined) throw new Error('no /getInstallations answer was timed');
-  return { ms: mark.paintedAt - mark.answerAt, bytes: mark.bytes };
+  return {
+    ms: mark.paintedAt - mark.answerAt,
+    parseMs: (mark.parsedAt ?? mark.answerAt) - mark.answerAt,
+    bytes: mark.bytes,
+  };
 }
 
 export async function run(ctx) {
@@ -75,7 +102,7 @@ export async function run(ctx) {
       defaultConfig.installerEmail,
       defaultConfig.password,
     );
-    lists.push({ size, url: service.url, token, times: [], bytes: 0 });
+    lists.push({ size, url: service.url, token, times: [], parseTimes: [], bytes: 0 });
   }
   // One unmeasured load each warms the services and the browser's code cache; then the sizes
   // take turns, so that a busy moment of the machine weighs on both alike.
@@ -84,18 +111,30 @@ export async function run(ctx) {
     for (const list of lists) {
       const once = await timeOnce(browser, list.url, list.token);
       list.times.push(once.ms);
+      list.parseTimes.push(once.parseMs);
       list.bytes = once.bytes;
     }
   }
 
-  const [small, large] = lists.map((list) => ({ ms: ctx.median(list.times), bytes: list.bytes }));
+  const [small, large] = lists.map((list) => ({
+    ms: ctx.median(list.times),
+    parseMs: ctx.median(list.parseTimes),
+    bytes: list.bytes,
+  }));
   const ratio = large.ms / small.ms;
+  const drawSmall = small.ms - small.parseMs;
+  const drawLarge = large.ms - large.parseMs;
   return [
     { measure: 'answer → rows painted, 10 installations', value: small.ms, unit: 'ms' },
     { measure: 'answer → rows painted, 10,000 installations', value: large.ms, unit: 'ms' },
+    { measure: 'of which body parsed, 10', value: small.parseMs, unit: 'ms' },
+    { measure: 'of which body parsed, 10,000', value: large.parseMs, unit: 'ms' },
+    { measure: 'parsed → rows painted, 10', value: drawSmall, unit: 'ms' },
+    { measure: 'parsed → rows painted, 10,000', value: drawLarge, unit: 'ms' },
+    { measure: 'parsed → painted, 10,000 / 10', value: drawLarge / drawSmall, unit: '×' },
     { measure: 'answer size, 10,000 installations', value: large.bytes / 1024, unit: 'KiB' },
     {
-      measure: '10,000 / 10 installations',
+      measure: 'answer → painted, 10,000 / 10',
       value: ratio,
       unit: '×',
       goal: `≤ ${GOAL}`,

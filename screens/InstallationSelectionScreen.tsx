@@ -13,9 +13,10 @@ import { colors, fontSizes, maxContentWidth, spacing } from '@/theme/theme';
 const keyOf = (installation: InstallationSummary): string => String(installation.id);
 
 // Rows are virtualised: an installer sees thousands, and only those near the screen are drawn.
-// The search band is the list's header, so that the whole page scrolls as one. The first batch
-// fills a tall phone screen; the window keeps two screens either side ready for scrolling.
-const INITIAL_ROWS = 14;
+// The search band is the list's header, so that the whole page scrolls as one. The first batch is
+// the list's usual ten rows (a phone screen's worth); the next batches follow at once and keep
+// two screens either side ready for scrolling.
+const INITIAL_ROWS = 10;
 const ROWS_PER_BATCH = 14;
 const WINDOW_SCREENS = 5;
 
