@@ -1,40 +1,10 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test, users, viewports, type DemoUser } from './fixtures';
-
-type Login = { token: string; installationId: number };
-
-async function post(baseURL: string, path: string, fields: Record<string, string>, token?: string) {
-  const res = await fetch(`${baseURL}/app/v1${path}`, {
-    method: 'POST',
-    headers: {
-      'content-type': 'application/x-www-form-urlencoded',
-      ...(token ? { Token: token } : {}),
-    },
-    body: new URLSearchParams(fields).toString(),
-  });
-  return res.json() as Promise<Record<string, unknown>>;
-}
-
-// Logs in through the API and picks the user's (first) installation, so that every test can start
-// on the devices tab itself.
-async function logIn(baseURL: string, user: DemoUser): Promise<Login> {
-  const answer = (await post(baseURL, '/login', {
-    email: user.email,
-    password: user.password,
-    useCookie: '0',
-    deviceType: 'android',
-  })) as { token: string; user: { singleInstallationId: number | null } };
-  const single = answer.user.singleInstallationId;
-  if (single != null) return { token: answer.token, installationId: single };
-  const list = (await post(baseURL, '/getInstallations', {}, answer.token)) as {
-    installations: { id: number }[];
-  };
-  return { token: answer.token, installationId: list.installations[0].id };
-}
+import { apiLogin } from './session-helpers';
 
 async function openDevicesTab(page: Page, baseURL: string, user: DemoUser): Promise<void> {
-  const { token, installationId } = await logIn(baseURL, user);
+  const { token, installationId } = await apiLogin(baseURL, user);
   await page.addInitScript((value) => localStorage.setItem('session', value), token);
   await page.goto(`/secure/installations/${installationId}/devices`);
   await expect(page.getByText('AC Vermogen').first()).toBeVisible();

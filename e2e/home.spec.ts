@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { expect, test, users, viewports, type ServiceControl } from './fixtures';
+import { apiLogin } from './session-helpers';
 
 // The home tab against the demo service: the live picture, its 3-second polling bound to the
 // tab, and how every flow direction, an empty record and a failure look on three screen sizes.
@@ -13,16 +14,8 @@ const MORNING = new Date('2024-06-12T09:00:00.000Z');
 // Logs the owner in through the API and hands the token to the web build's store, so that the
 // start-up screen opens the owner's one installation on its home tab.
 async function openHomeTab(page: Page, serviceUrl: string): Promise<void> {
-  const body = new URLSearchParams({
-    email: users.owner.email,
-    password: users.owner.password,
-    useCookie: '0',
-    deviceType: 'android',
-  });
-  const res = await fetch(`${serviceUrl}/app/v1/login`, { method: 'POST', body });
-  const answer = (await res.json()) as { token?: string };
-  if (!answer.token) throw new Error('demo login failed');
-  await page.addInitScript((token) => localStorage.setItem('session', token), answer.token);
+  const { token } = await apiLogin(serviceUrl, users.owner);
+  await page.addInitScript((stored) => localStorage.setItem('session', stored), token);
   await page.goto('/');
   await expect(page).toHaveURL(/\/secure\/installations\/\d+/);
 }

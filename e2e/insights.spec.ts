@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { expect, test, users, viewports, type ServiceControl } from './fixtures';
+import { apiLogin } from './session-helpers';
 
 // The insights tab against the demo service: its eight cards drawn for the owner's installation,
 // the prices switch, a step back one day, the return to today, and the live card's polling.
@@ -28,21 +29,12 @@ const CARD_TITLES = [
   'Installatie informatie',
 ];
 
-// Logs the owner in through the API and hands the token to the web build's store; the owner has
-// one installation, which opens at once. Then the Inzichten tab is chosen.
-async function ownerToken(serviceUrl: string): Promise<string> {
-  const body = new URLSearchParams({
-    email: users.owner.email,
-    password: users.owner.password,
-    useCookie: '0',
-    deviceType: 'android',
-  });
-  const res = await fetch(`${serviceUrl}/app/v1/login`, { method: 'POST', body });
-  const answer = (await res.json()) as { token?: string };
-  if (!answer.token) throw new Error('demo login failed');
-  return answer.token;
-}
+/** The owner's token from a login through the API. */
+const ownerToken = async (serviceUrl: string): Promise<string> =>
+  (await apiLogin(serviceUrl, users.owner)).token;
 
+// The owner has one installation, which the start-up screen opens at once; then the Inzichten
+// tab is chosen.
 async function openInsightsTab(page: Page, serviceUrl: string): Promise<void> {
   const token = await ownerToken(serviceUrl);
   await page.addInitScript((stored) => localStorage.setItem('session', stored), token);
