@@ -145,7 +145,7 @@ test.describe('installation workspace', () => {
     await shot('owner-home');
   });
 
-  test('a sheet opened on a tab covers the tabs, scrolls and closes by its control', async ({
+  test('a sheet opened on a tab covers the tabs, scrolls, and closes by its control and by dragging', async ({
     page,
     control,
     shot,
@@ -176,6 +176,18 @@ test.describe('installation workspace', () => {
     await page.getByRole('button', { name: 'Sluiten' }).click();
     await expect(title).toHaveCount(0);
     expect(await isCovered(page, devicesTab)).toBe(false);
+
+    // Opened again, it is dragged down by its top edge and goes.
+    await page.getByRole('button', { name: 'Batterij geschiedenis tonen' }).first().click();
+    const top = await settledTop(title);
+    await page.mouse.click(viewports.small.width / 2, top - 20);
+    await expect(title).toBeVisible();
+    await page.mouse.move(viewports.small.width / 2, top - 20);
+    await page.mouse.down();
+    await page.mouse.move(viewports.small.width / 2, top + 150, { steps: 8 });
+    await page.mouse.move(viewports.small.width / 2, top + 400, { steps: 8 });
+    await page.mouse.up();
+    await expect(title).toHaveCount(0);
 
     await page.getByRole('tab', { name: 'Home' }).click();
     await expect(page).toHaveURL(/\/home$/);
