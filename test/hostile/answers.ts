@@ -164,20 +164,20 @@ export function badDates(sample: Json): Json {
 }
 
 export const HUGE_LENGTH = 10_000;
-const hugeCache = new Map<EndpointPath, Json>();
+const hugeCache = new Map<string, Json>();
 
 /**
  * The innermost lists of the sample (those whose entries hold no list) grown to 10,000 entries,
  * so that a list of lists stays one long list deep; built once per endpoint.
  */
-export function hugeLists(path: EndpointPath): Json {
-  const cached = hugeCache.get(path);
+export function hugeLists(path: EndpointPath, length = HUGE_LENGTH): Json {
+  const cached = hugeCache.get(`${path} ${length}`);
   if (cached !== undefined) return cached;
   const start = Date.parse(DAY_START);
   const huge = rebuild(GOOD_SAMPLES[path], {
     node: (value) => {
       if (!Array.isArray(value) || value.length === 0 || value.some(holdsList)) return value;
-      return Array.from({ length: HUGE_LENGTH }, (_, i) => {
+      return Array.from({ length }, (_, i) => {
         const entry = value[i % value.length];
         if (!isRecord(entry)) return entry;
         // Distinct ids and increasing times, as a long answer would carry them.
@@ -192,7 +192,7 @@ export function hugeLists(path: EndpointPath): Json {
       });
     },
   });
-  hugeCache.set(path, huge);
+  hugeCache.set(`${path} ${length}`, huge);
   return huge;
 }
 
@@ -228,8 +228,11 @@ function answered(name: string, body: Json): HostileAnswer {
   return { name, kind: 'answered', parsed: body, respond: jsonText(200, JSON.stringify(body)) };
 }
 
-/** The broken answers of one endpoint, failures included. */
-export function hostileAnswers(path: EndpointPath): HostileAnswer[] {
+/**
+ * The broken answers of one endpoint, failures included. `hugeLength` sizes the huge lists for a
+ * reader that draws every entry at once.
+ */
+export function hostileAnswers(path: EndpointPath, hugeLength = HUGE_LENGTH): HostileAnswer[] {
   const sample = GOOD_SAMPLES[path];
   const answers: HostileAnswer[] = [
     answered('null body', null),
@@ -258,12 +261,12 @@ export function hostileAnswers(path: EndpointPath): HostileAnswer[] {
   ];
   if (holdsList(sample)) {
     answers.push({
-      name: `huge lists (${HUGE_LENGTH})`,
+      name: `huge lists (${hugeLength})`,
       kind: 'answered',
       get parsed() {
-        return hugeLists(path);
+        return hugeLists(path, hugeLength);
       },
-      respond: () => HttpResponse.json(hugeLists(path) as Record<string, unknown>),
+      respond: () => HttpResponse.json(hugeLists(path, hugeLength) as Record<string, unknown>),
     });
   }
   answers.push(
