@@ -203,6 +203,25 @@ describe('refreshSession', () => {
     expect(secureStoreMock.get('session')).toBeUndefined();
   });
 
+  it.each([
+    ['no user', {}],
+    ['a list for the user', { user: [makeUser()] }],
+    ['a text for the user', { user: 'Jan' }],
+  ])('fails and changes nothing for a token with %s', async (_name, rest) => {
+    secureStoreMock.set('session', DEMO_TOKEN);
+    server.use(
+      http.get(apiPath('/getSession'), () => HttpResponse.json({ token: 'new-token', ...rest })),
+    );
+    const { result } = await renderSession();
+    let outcome: Awaited<ReturnType<typeof result.current.refreshSession>> | undefined;
+    await act(async () => {
+      outcome = await result.current.refreshSession();
+    });
+    expect(outcome?.ok).toBe(false);
+    expect(result.current).toMatchObject({ session: DEMO_TOKEN, user: null });
+    expect(secureStoreMock.get('session')).toBe(DEMO_TOKEN);
+  });
+
   it('changes nothing on a refused token and hands the code to the caller', async () => {
     secureStoreMock.set('session', 'old-token');
     const { result } = await renderSession();

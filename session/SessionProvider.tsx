@@ -58,6 +58,11 @@ export function SessionProvider({ children }: SessionProviderProps) {
     if (!requestHeaders) return { ok: true };
     const result = await endpoints.getSession(requestHeaders);
     if (!result.ok) return result;
+    // A token without a readable user record would leave the start-up screen waiting with
+    // nothing to retry: it counts as a failed call, and nothing changes.
+    if (result.data.token && !result.data.user) {
+      return { ok: false, error: { message: 'MISSING_USER', status: result.status } };
+    }
     // An answer without a token ends the session: the entry is deleted.
     setSession(result.data.token ?? null);
     setUser(result.data.user ?? null);
