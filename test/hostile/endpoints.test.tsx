@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { renderRouter } from 'expo-router/testing-library';
-import { http, HttpResponse } from 'msw';
+import { http } from 'msw';
 import type { ReactTestInstance } from 'react-test-renderer';
 import { registerSheet, SheetManager, SheetProvider } from 'react-native-actions-sheet';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -22,7 +22,7 @@ import { SessionContext } from '@/session/SessionContext';
 import { sessionRoutes } from '@/test/appRoutes';
 import { makeInverter } from '@/test/builders/devices';
 import { INSIGHTS_DAY, makeInstallation } from '@/test/builders/insights';
-import { DEMO_EMAIL, DEMO_PASSWORD, DEMO_TOKEN, makeUser } from '@/test/builders/session';
+import { DEMO_EMAIL, DEMO_PASSWORD, DEMO_TOKEN } from '@/test/builders/session';
 import { secureStoreMock } from '@/test/mocks/secureStore';
 import { apiPath } from '@/test/msw/api';
 import { server } from '@/test/msw/server';
@@ -122,6 +122,9 @@ const isRecord = (value: unknown): value is Record<string, unknown> =>
 const tokenOf = (answer: HostileAnswer): unknown =>
   answer.kind === 'answered' && isRecord(answer.parsed) ? answer.parsed.token : undefined;
 
+const userOf = (answer: HostileAnswer): unknown =>
+  isRecord(answer.parsed) ? answer.parsed.user : undefined;
+
 const validTrue = (answer: HostileAnswer) =>
   answer.kind === 'answered' && isRecord(answer.parsed) && answer.parsed.valid === true;
 
@@ -199,13 +202,15 @@ const sessionScreens: Consumer[] = [
       expect(['/', '/login', '/secure/installations', '/secure/installations/12']).toContain(
         pathname(),
       ),
+    // A token without a user record cannot go on either: the same text and retry.
     expected: (answer) =>
-      answer.kind === 'failed' && answer.code !== 'INVALID_SESSION'
+      (answer.kind === 'failed' && answer.code !== 'INVALID_SESSION') ||
+      (typeof tokenOf(answer) === 'string' && !isRecord(userOf(answer)))
         ? SESSION_FETCH_ERROR
         : undefined,
     check: (answer) => {
       if (answer.code === 'INVALID_SESSION') expect(pathname()).toBe('/login');
-      if (answer.kind === 'failed') {
+      if (answer.kind === 'failed' || pathname() === '/') {
         expect(screen.queryByRole('button', { name: 'Probeer opnieuw' }) !== null).toBe(
           answer.code !== 'INVALID_SESSION',
         );
