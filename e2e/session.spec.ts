@@ -31,6 +31,9 @@ const test = base.extend<{ secrets: { tokens: Set<string> } }>({
 const GENERAL_ERROR = 'Er is een fout opgetreden. Probeer het later opnieuw.';
 const SESSION_ERROR = 'Er is een fout opgetreden bij het ophalen van de gebruikersgegevens.';
 
+/** The header's back arrow (a link on the web). */
+const backArrow = (page: Page) => page.getByRole('link', { name: /^Terug/ });
+
 async function fillLogin(page: Page, user: DemoUser, password = user.password): Promise<void> {
   await page.getByPlaceholder('Email').fill(user.email);
   await page.getByPlaceholder('Wachtwoord').fill(password);
@@ -180,7 +183,12 @@ test.describe('password reset', () => {
     await expect(page).toHaveURL(/\/login/);
     await expect(page.getByPlaceholder('Email')).toHaveValue('piet@voorbeeld.nl');
     await expect(page.getByPlaceholder('Wachtwoord')).toHaveValue('');
+    await expect(backArrow(page)).toHaveCount(0);
     await shot('back-to-login');
+
+    await page.reload();
+    await expect(page.getByPlaceholder('Email')).toHaveValue('piet@voorbeeld.nl');
+    await expect(backArrow(page)).toHaveCount(0);
 
     await page.goBack();
     await expect(page.getByText('Terug naar inloggen')).toHaveCount(0);

@@ -12,6 +12,9 @@ async function logIn(page: Page, user: DemoUser): Promise<void> {
   await expect(page).toHaveURL(/\/secure\/installations/);
 }
 
+/** The header's back arrow (a link on the web). */
+const backArrow = (page: Page) => page.getByRole('link', { name: /^Terug/ });
+
 function storedSession(page: Page): Promise<string | null> {
   return page.evaluate(() => localStorage.getItem('session'));
 }
@@ -72,18 +75,21 @@ test.describe('settings screen', () => {
     await expect(page.getByPlaceholder('Email')).toBeVisible();
     await expect(page.getByPlaceholder('Wachtwoord')).toBeVisible();
     expect(await storedSession(page)).toBeNull();
+    await expect(backArrow(page)).toHaveCount(0);
     await shot('after-logout');
-
-    await page.goBack();
-    await expect(page.getByPlaceholder('Email')).toBeVisible();
-    await expect(page).not.toHaveURL(/\/secure\//);
-    await expect(page.getByText(/^Ingelogd als/)).toHaveCount(0);
-    await shot('after-back');
 
     // A fresh start opens the login screen, since nothing is stored any more.
     await page.reload();
     await expect(page.getByPlaceholder('Email')).toBeVisible();
+    await expect(backArrow(page)).toHaveCount(0);
     expect(await storedSession(page)).toBeNull();
+
+    // The login screen is all that is left: the browser's back leaves the app, as the back key
+    // does on a phone, and never shows a screen of the session.
+    await page.goBack();
+    await expect(page).not.toHaveURL(/\/secure\//);
+    await expect(page.getByText(/^Ingelogd als/)).toHaveCount(0);
+    await expect(page.getByRole('button', { name: 'Uitloggen' })).toHaveCount(0);
 
     expect(logLines.filter((line) => token && line.includes(token))).toEqual([]);
     expect(logLines.filter((line) => line.includes(users.installer.password))).toEqual([]);

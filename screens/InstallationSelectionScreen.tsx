@@ -1,4 +1,4 @@
-import { router } from 'expo-router';
+import { router, useNavigation } from 'expo-router';
 import { useCallback, useEffect } from 'react';
 import { FlatList, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 
@@ -33,13 +33,16 @@ const renderRow: ListRenderItem<InstallationSummary> = ({ item, index }) => (
 export default function InstallationSelectionScreen() {
   const { user, requestHeaders } = useSession();
   const { installations, searchText, changeSearchText } = useInstallationList(requestHeaders);
+  const navigation = useNavigation();
 
   useEffect(() => {
-    if (!user) router.push('/login');
+    // Only the list on show sends a visitor without a user on. At logout the list lies under the
+    // settings, on its way out of the stack: a login pushed from there would stay above the start.
+    if (!user && navigation.isFocused()) router.push('/login');
     if (user?.installationsCount === 1 && user.singleInstallationId !== undefined) {
       router.replace(`/secure/installations/${user.singleInstallationId}`);
     }
-  }, [user]);
+  }, [user, navigation]);
 
   const isLoading = installations === null;
   const header = (

@@ -1,7 +1,10 @@
 import { fireEvent } from '@testing-library/react-native';
 import { renderRouter, screen, testRouter, waitFor, within } from 'expo-router/testing-library';
 import { http, HttpResponse } from 'msw';
+import { Pressable, Text } from 'react-native';
 
+import InstallationSelectionScreen from '@/screens/InstallationSelectionScreen';
+import { useSession } from '@/session';
 import { sessionRoutes } from '@/test/appRoutes';
 import { DEMO_TOKEN, makeUser } from '@/test/builders/session';
 import { secureStoreMock } from '@/test/mocks/secureStore';
@@ -88,5 +91,39 @@ describe('the gear of the root stack', () => {
         '[RootLayout] Pathname: /secure/installations',
       ]),
     );
+  });
+});
+
+describe('logout from the settings over the installation list', () => {
+  function SettingsWithLogout() {
+    const { logout } = useSession();
+    return (
+      <Pressable accessibilityRole="button" accessibilityLabel="Uitloggen" onPress={logout}>
+        <Text>Uitloggen</Text>
+      </Pressable>
+    );
+  }
+
+  it('leaves the login screen alone in the stack, with no way back', async () => {
+    secureStoreMock.set('session', DEMO_TOKEN);
+    const router = renderRouter(
+      {
+        ...sessionRoutes,
+        'secure/installations/index': InstallationSelectionScreen,
+        'secure/settings': SettingsWithLogout,
+      },
+      { initialUrl: '/' },
+    );
+    await waitFor(() => expect(router.getPathname()).toBe('/secure/installations'));
+    fireEvent(gear()!, 'pressIn');
+    fireEvent(gear()!, 'pressOut');
+    await waitFor(() => expect(router.getPathname()).toBe('/secure/settings'));
+
+    fireEvent.press(screen.getByRole('button', { name: 'Uitloggen' }));
+
+    await waitFor(() => expect(router.getPathname()).toBe('/login'));
+    await screen.findByPlaceholderText('Email');
+    const stack = router.getRouterState()?.routes[0]?.state;
+    expect(stack?.routes.map((route) => route.name)).toEqual(['login']);
   });
 });
