@@ -111,6 +111,28 @@ describe('login', () => {
     expect(body).toBe('email=+a%40b.nl+&password=&useCookie=0&deviceType=android');
   });
 
+  it.each([
+    ['no token', { user: makeUser() }, 'MISSING_TOKEN'],
+    ['a token without a user', { token: 'new-token' }, 'MISSING_USER'],
+    [
+      'a token with a list for the user',
+      { token: 'new-token', user: [makeUser()] },
+      'MISSING_USER',
+    ],
+  ])('refuses an answer with %s and sets nothing', async (_name, answer, code) => {
+    server.use(http.post(apiPath('/login'), () => HttpResponse.json(answer)));
+    const { result } = await renderSession();
+
+    let outcome;
+    await act(async () => {
+      outcome = await result.current.login(DEMO_EMAIL, DEMO_PASSWORD);
+    });
+
+    expect(outcome).toMatchObject({ ok: false, error: { message: code } });
+    expect(result.current).toMatchObject({ session: null, user: null });
+    expect(secureStoreMock.get('session')).toBeUndefined();
+  });
+
   it('sets nothing when the answer carries an error, even with a token', async () => {
     server.use(
       http.post(apiPath('/login'), () =>

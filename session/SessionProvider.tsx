@@ -45,10 +45,13 @@ export function SessionProvider({ children }: SessionProviderProps) {
       // Without a token there is no session to keep; calling that a success would lead on to
       // screens that every call then refuses.
       if (!token) return refused('MISSING_TOKEN', result.status, answer);
+      // Nor without the user: the installation list would send a user-less session straight
+      // back to the login screen without a word.
+      if (!answer.user) return refused('MISSING_USER', result.status, answer);
 
       setSession(token);
-      setUser(answer.user ?? null);
-      showShortToast(`Ingelogd as ${answer.user?.name ?? ''}`);
+      setUser(answer.user);
+      showShortToast(`Ingelogd as ${answer.user.name ?? ''}`);
       return { ok: true };
     },
     [setSession],
