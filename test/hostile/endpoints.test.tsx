@@ -166,9 +166,10 @@ const sessionScreens: Consumer[] = [
       await settle();
     },
     stands: () => expect(['/login', '/secure/installations']).toContain(pathname()),
-    // Without a token text there is no session: the login is refused with the general text.
+    // Without a token text and a user record there is no session: the login is refused with
+    // the general text.
     expected: (answer) =>
-      typeof tokenOf(answer) === 'string' && tokenOf(answer) !== ''
+      typeof tokenOf(answer) === 'string' && tokenOf(answer) !== '' && isRecord(userOf(answer))
         ? undefined
         : GENERAL_ERROR_MESSAGE,
   },
