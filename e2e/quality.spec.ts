@@ -151,6 +151,49 @@ test.describe('faults', () => {
 });
 
 test.describe('screen sizes with text at 130 %', () => {
+  test('the tab titles and the value block labels stay whole on a small phone', async ({
+    page,
+    control,
+    baseURL,
+    shot,
+  }) => {
+    // A morning with power from the grid: the meter's block reads "Energiemeter Import".
+    await control.setClock(new Date('2024-06-12T05:00:00.000Z'), true);
+    await page.setViewportSize(viewports.small);
+    await scaleText(page, 1.3);
+    await openInstallation(page, baseURL!, users.owner, 'home');
+    await expect(picture(page)).toBeVisible();
+    await shot('home-text-130');
+
+    const bar = await page.getByRole('tablist').boundingBox();
+    if (!bar) throw new Error('no tab bar');
+    expect(bar.y + bar.height).toBeLessThanOrEqual(viewports.small.height);
+    for (const name of ['Home', 'Inzichten', 'Apparaten'] as const) {
+      const title = await tab(page, name).getByText(name, { exact: true }).boundingBox();
+      if (!title) throw new Error(`no title ${name}`);
+      expect(title.y + title.height, `${name} inside the bar`).toBeLessThanOrEqual(
+        bar.y + bar.height,
+      );
+    }
+
+    // The label wraps rather than ending in an ellipsis, and both blocks of its row stay as high.
+    const meter = page.getByText(/^Energiemeter (Import|Export)$/);
+    expect(
+      await meter.evaluate(
+        (el) => el.scrollHeight <= el.clientHeight && el.scrollWidth <= el.clientWidth,
+      ),
+    ).toBe(true);
+    const meterBlock = await meter.locator('..').boundingBox();
+    const batteryBlock = await page
+      .getByText(/^Batterij /)
+      .locator('..')
+      .boundingBox();
+    if (!meterBlock || !batteryBlock) throw new Error('blocks not laid out');
+    expect(meterBlock.height).toBeGreaterThan(0);
+    expect(batteryBlock.y).toBeCloseTo(meterBlock.y, 0);
+    expect(batteryBlock.height).toBeCloseTo(meterBlock.height, 0);
+  });
+
   for (const [name, viewport] of Object.entries(viewports)) {
     test(`every screen and sheet at ${name} size`, async ({ page, control, baseURL, shot }) => {
       test.setTimeout(120_000);

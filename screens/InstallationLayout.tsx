@@ -28,11 +28,12 @@ const devicesIcon = ({ color }: TabIconArgs) => (
 );
 
 // Tabs are created on their first visit and then kept: a tab that loses the selection merely
-// loses focus, which its polling uses to pause.
+// loses focus, which its polling uses to pause. The bar takes the height of its glyphs and titles,
+// so that titles enlarged by the phone's text size are not cut off at its fixed standard height.
 const tabScreenOptions = {
   headerShown: false,
   lazy: true,
-  tabBarStyle: { backgroundColor: colors.tabBarBackground },
+  tabBarStyle: { backgroundColor: colors.tabBarBackground, height: 'auto' },
   tabBarActiveTintColor: colors.accent,
   tabBarInactiveTintColor: colors.muted,
 } as const;

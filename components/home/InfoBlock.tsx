@@ -16,7 +16,7 @@ export default function InfoBlock({ kilowatts, label }: InfoBlockProps) {
         <NumberFormatter number={kilowatts} minimumFractionDigits={0} maximumFractionDigits={2} />{' '}
         kW
       </Text>
-      <Text style={styles.label} numberOfLines={1}>
+      <Text style={styles.label} numberOfLines={2}>
         {label}
       </Text>
     </View>
@@ -28,13 +28,16 @@ const styles = StyleSheet.create({
     flexGrow: 1,
     flexBasis: '45%',
     minWidth: '45%',
-    height: 80,
+    // At least the standard height; a label wrapped by a large text size makes the block taller,
+    // and its neighbour in the row stretches along.
+    minHeight: 80,
     margin: spacing.sm,
     borderRadius: radii.card,
     backgroundColor: pictureColors.blockBackground,
     alignItems: 'center',
     justifyContent: 'center',
     paddingHorizontal: spacing.sm,
+    paddingVertical: spacing.xs,
   },
   value: {
     color: pictureColors.blockValue,
@@ -45,5 +48,6 @@ const styles = StyleSheet.create({
     color: pictureColors.blockLabel,
     fontSize: fontSizes.large,
     marginTop: spacing.xxs,
+    textAlign: 'center',
   },
 });
