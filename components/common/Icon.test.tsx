@@ -48,6 +48,11 @@ describe('glyph names', () => {
     }
   });
 
+  it('draws no level into the glyph of a battery without a reading', () => {
+    expect(resolveGlyph('battery').glyph).not.toBe(resolveGlyph('battery-full').glyph);
+    expect(resolveGlyph('battery')).toEqual(resolveGlyph('battery-empty'));
+  });
+
   it('knows exactly the names screens use', () => {
     expect([...glyphNames].sort()).toEqual(glyphTable.map(([name]) => name).sort());
   });

@@ -22,8 +22,9 @@ const mainGlyphs = {
   'battery-half': 'battery-half',
   'battery-three-quarters': 'battery-three-quarters',
   'battery-full': 'battery-full',
-  // "battery" is only an alias in the free metadata; draw the full battery it stands for.
-  battery: 'battery-full',
+  // "battery" stands for a battery without a reading. In the font it is only another name of the
+  // full battery, which would claim a full charge; the bare outline claims no level.
+  battery: 'battery-empty',
   user: 'user',
   'external-link': 'up-right-from-square',
 } as const;
