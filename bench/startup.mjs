@@ -30,19 +30,46 @@ function buildFloor(root) {
   return join(work, 'dist');
 }
 
+// Playwright's waiting polls at growing intervals (up to 500 ms), which would add a random
+// delay to every figure. The page itself notes the moment the screen is ready instead: a
+// mutation observer tests the condition after every change and keeps the first time it holds,
+// in ms since the navigation started. Playwright's wait only tells us that it has happened.
+const READY_SCRIPT = (test) => `(() => {
+  const ready = ${test};
+  const check = () => {
+    if (window.__benchReadyAt === undefined && document.body && ready()) {
+      window.__benchReadyAt = performance.now();
+      observer.disconnect();
+    }
+  };
+  const observer = new MutationObserver(check);
+  observer.observe(document, { subtree: true, childList: true, attributes: true, characterData: true });
+})();`;
+
+const isFloorShown = () =>
+  [...document.querySelectorAll('div')].some((d) => d.textContent === 'Floor');
+const isLoginInteractive = () =>
+  [...document.querySelectorAll('[role="button"]')].some((b) => b.textContent === 'Inloggen') &&
+  !document.querySelector('[aria-disabled="true"][role="button"]');
+// The picture's label starts with its first layer (not always the panels: at night there is none).
+const isHomePictureDrawn = () =>
+  [...document.querySelectorAll('[role="img"][aria-label]')].some((e) =>
+    /kW|energiestromen/.test(e.getAttribute('aria-label')),
+  );
+
 async function timeLoad(browser, url, ready, prepare) {
   const context = await browser.newContext({
     viewport: { width: 412, height: 915 },
     locale: 'nl-NL',
   });
   if (prepare) await prepare(context);
+  await context.addInitScript(READY_SCRIPT(ready.toString()));
   const page = await context.newPage();
-  const started = Date.now();
   await page.goto(url, { waitUntil: 'commit' });
-  await ready(page);
-  const ms = Date.now() - started;
+  await page.waitForFunction(() => window.__benchReadyAt !== undefined, null, { timeout: 30_000 });
+  const ms = await page.evaluate(() => window.__benchReadyAt);
   await context.close();
-  return ms;
+  return Math.round(ms);
 }
 
 async function loginToken(serviceUrl, email, password) {
@@ -63,23 +90,12 @@ export async function run(ctx) {
   const login = [];
   const home = [];
   for (let i = 0; i < ctx.runs; i++) {
-    floor.push(await timeLoad(browser, floorServer.url, (p) => p.getByText('Floor').waitFor()));
-    login.push(
-      await timeLoad(browser, appServer.url, async (p) => {
-        const button = p.getByRole('button', { name: 'Inloggen' });
-        await button.waitFor();
-        await p.waitForFunction(
-          () => !document.querySelector('[aria-disabled="true"][role="button"]'),
-        );
-      }),
-    );
+    floor.push(await timeLoad(browser, floorServer.url, isFloorShown));
+    login.push(await timeLoad(browser, appServer.url, isLoginInteractive));
     const token = await loginToken(appServer.url, defaultConfig.ownerEmail, defaultConfig.password);
     home.push(
-      await timeLoad(
-        browser,
-        appServer.url,
-        (p) => p.locator('[aria-label^="Zonnepanelen"]').first().waitFor(),
-        (context) => context.addInitScript((t) => localStorage.setItem('session', t), token),
+      await timeLoad(browser, appServer.url, isHomePictureDrawn, (context) =>
+        context.addInitScript((t) => localStorage.setItem('session', t), token),
       ),
     );
     // A fresh world each round keeps the login limit out of the figures.
