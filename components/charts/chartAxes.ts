@@ -1,4 +1,6 @@
-import { format, parseISO, startOfDay } from 'date-fns';
+import { format } from 'date-fns/format';
+import { parseISO } from 'date-fns/parseISO';
+import { startOfDay } from 'date-fns/startOfDay';
 
 // Derivations for chart axes, points and tooltips: plain functions, so that they can be tested
 // without drawing.

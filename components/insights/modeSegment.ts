@@ -1,5 +1,7 @@
 import { tz } from '@date-fns/tz';
-import { endOfDay, parseISO, startOfDay } from 'date-fns';
+import { endOfDay } from 'date-fns/endOfDay';
+import { parseISO } from 'date-fns/parseISO';
+import { startOfDay } from 'date-fns/startOfDay';
 
 import type { ModePeriod } from '@/api/messages';
 
