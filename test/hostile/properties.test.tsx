@@ -1,13 +1,22 @@
-import { act, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import fc from 'fast-check';
 import { http, HttpResponse } from 'msw';
 
 import {
   readGetDevicesForInstallationResponse,
+  readGetEnergyAlgorithmsResponse,
+  readGetEnergyHandlingModesResponse,
   readGetInstallationCurrentEnergyFlowResponse,
   type EnergyFlow,
 } from '@/api/messages';
 import { batteryLevel } from '@/components/devices/batteryLevel';
+import {
+  AUTOMATIC_CHOICE,
+  findEntry,
+  pickerEntries,
+  startingAlgorithm,
+  startingStateSetting,
+} from '@/components/devices/inverterChoices';
 import { deviceTitle } from '@/components/devices/deviceTitle';
 import { hasAnyVoltage, hasNonZeroVoltage, shownVoltage } from '@/components/devices/deviceValues';
 import {
@@ -453,8 +462,60 @@ describe(`device records, ${SCREEN_RUNS} generated answers fetched by the device
         expect(crashes).toEqual([]);
         expect(screen.queryByRole('alert')).toBeNull();
         expect(broken(shownTexts(), pattern)).toEqual([]);
+        // The phase view of each meter that offers one, too.
+        for (const toggle of screen.queryAllByLabelText('Vermogen per fase tonen')) {
+          fireEvent.press(toggle);
+        }
+        expect(broken(shownTexts(), pattern)).toEqual([]);
       }),
       { numRuns: SCREEN_RUNS },
+    );
+  });
+});
+
+// ---------------------------------------------------------------------------------------------
+// Steering pickers: whatever the inverter and the choices, the picker shows the entry a save
+// would send.
+
+const choicesAnswer = fc.oneof(
+  fc.array(recordOf({ name: textField, value: textField }, true), { maxLength: 4 }),
+  junk,
+);
+
+describe(`steering pickers, ${NUM_RUNS} generated inverters and choice lists`, () => {
+  it('always list the starting selection of either sheet', () => {
+    fc.assert(
+      fc.property(recordOf(deviceFields.inverters, true), choicesAnswer, (record, choices) => {
+        const inverter = readGetDevicesForInstallationResponse(parsed({ inverters: [record] }))
+          .inverters?.[0];
+        const modes = readGetEnergyHandlingModesResponse(parsed({ modes: choices })).modes ?? [];
+        const algorithms =
+          readGetEnergyAlgorithmsResponse(parsed({ algorithms: choices })).algorithms ?? [];
+
+        const setting = startingStateSetting(inverter);
+        const settingEntries = pickerEntries(
+          [AUTOMATIC_CHOICE],
+          modes,
+          setting,
+          inverter?.manualInverterStateSetting,
+        );
+        expect(findEntry(settingEntries, setting)).toBeDefined();
+
+        const algorithm = startingAlgorithm(inverter);
+        const algorithmEntries = pickerEntries(
+          [],
+          algorithms,
+          algorithm,
+          inverter?.energyAlgorithm,
+        );
+        if (algorithm !== undefined) expect(findEntry(algorithmEntries, algorithm)).toBeDefined();
+        // The picker labels an entry without a name by its value.
+        const labels = [...settingEntries, ...algorithmEntries].map(
+          (entry) => entry.name ?? String(entry.value),
+        );
+        expect(broken(labels, /NaN|undefined/)).toEqual([]);
+      }),
+      { numRuns: NUM_RUNS },
     );
   });
 });
