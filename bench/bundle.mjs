@@ -1,5 +1,6 @@
-// The main JS bundle of the web export: raw and gzip size, the ten largest dependencies in it
-// (bytes attributed through the source map), against the floor's bundle plus the chart kit.
+// The main JS bundle of the web export (every script the page loads at start): raw and gzip
+// size, the ten largest dependencies in it (bytes attributed through the source maps), against
+// the floor's bundle plus the chart kit.
 import { execFileSync } from 'node:child_process';
 import { readdirSync, readFileSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
@@ -29,11 +30,22 @@ function exportWithMaps(cwd, outDir) {
       },
     },
   );
+  // The main bundle is what the page loads at start: the scripts index.html names. Chunks that
+  // the app imports on demand come later and are counted apart.
+  const html = readFileSync(join(cwd, outDir, 'index.html'), 'utf8');
+  const atStart = new Set(
+    [...html.matchAll(/<script[^>]+src="[^"]*\/([^"/]+\.js)"/g)].map((m) => m[1]),
+  );
   const dir = join(cwd, outDir, '_expo/static/js/web');
-  const js = readdirSync(dir).find((f) => f.endsWith('.js'));
-  return {
+  const read = (js) => ({
+    name: js,
     code: readFileSync(join(dir, js)),
     map: JSON.parse(readFileSync(join(dir, `${js}.map`), 'utf8')),
+  });
+  const files = readdirSync(dir).filter((f) => f.endsWith('.js'));
+  return {
+    main: files.filter((f) => atStart.has(f)).map(read),
+    later: files.filter((f) => !atStart.has(f)).map(read),
   };
 }
 
@@ -78,25 +90,38 @@ export async function run(ctx) {
   }
   const app = exportWithMaps(ctx.root, 'bench/.work/app-dist');
   const floor = exportWithMaps(floorDir, 'dist-maps');
-  const appGzip = gzipSync(app.code).length;
-  const floorGzip = gzipSync(floor.code).length;
+  const gzip = (files) => files.reduce((n, f) => n + gzipSync(f.code).length, 0);
+  const raw = (files) => files.reduce((n, f) => n + f.code.length, 0);
+  const appGzip = gzip(app.main);
+  const floorGzip = gzip(floor.main);
 
-  const sizes = attribute(app.code, app.map, require);
+  const sizes = new Map();
+  for (const file of app.main) {
+    for (const [name, bytes] of attribute(file.code, file.map, require)) {
+      sizes.set(name, (sizes.get(name) ?? 0) + bytes);
+    }
+  }
   const total = [...sizes.values()].reduce((a, b) => a + b, 0);
   const chartKit = [...sizes]
     .filter(([name]) => CHART_KIT.test(name))
     .reduce((n, [, b]) => n + b, 0);
-  // The gzip share of the chart kit is taken in proportion to its raw share.
+  // The gzip share of the chart kit is taken in proportion to its raw share. Only the part in
+  // the main bundle counts: the kit in a chunk loaded later adds nothing to the budget.
   const chartKitGzip = Math.round((chartKit / total) * appGzip);
   const budget = GOAL * (floorGzip + chartKitGzip);
   const top = [...sizes].sort((a, b) => b[1] - a[1]).slice(0, 10);
 
   const kb = (n) => Math.round(n / 1024);
   return [
-    { measure: 'main bundle raw', value: kb(app.code.length), unit: 'KB' },
+    { measure: 'main bundle raw', value: kb(raw(app.main)), unit: 'KB' },
     { measure: 'main bundle gzip', value: kb(appGzip), unit: 'KB' },
+    {
+      measure: `chunks loaded on demand (${app.later.length}), gzip`,
+      value: kb(gzip(app.later)),
+      unit: 'KB',
+    },
     { measure: 'floor bundle gzip', value: kb(floorGzip), unit: 'KB' },
-    { measure: 'chart kit in bundle (gzip share)', value: kb(chartKitGzip), unit: 'KB' },
+    { measure: 'chart kit in main bundle (gzip share)', value: kb(chartKitGzip), unit: 'KB' },
     {
       measure: 'gzip / (floor + chart kit)',
       value: appGzip / (floorGzip + chartKitGzip),

@@ -1,7 +1,6 @@
 import { Tabs, useLocalSearchParams, useNavigation } from 'expo-router';
 import { useEffect, useLayoutEffect, useMemo } from 'react';
 import type { ColorValue } from 'react-native';
-import { SheetProvider } from 'react-native-actions-sheet';
 
 import {
   InstallationDetailContext,
@@ -12,7 +11,7 @@ import InstallationTabIcon from '@/components/installations/InstallationTabIcon'
 import { installationHeaderTitle } from '@/components/installations/installationHeaderTitle';
 import { useInstallationRecord } from '@/components/installations/useInstallationRecord';
 import { useSession } from '@/session';
-import { registerInstallationSheets } from '@/sheets/SheetRegistry';
+import { registerInstallationSheets, SheetProvider } from '@/sheets/installationSheets';
 import { colors } from '@/theme/theme';
 
 type TabIconArgs = { color: ColorValue };

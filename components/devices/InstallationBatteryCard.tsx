@@ -1,9 +1,9 @@
 import { Pressable, StyleSheet, View } from 'react-native';
-import { SheetManager } from 'react-native-actions-sheet';
 
 import type { Battery } from '@/api/messages';
 import Icon from '@/components/common/Icon';
 import { DateFormatter, divideByUnit, NumberFormatter } from '@/formatting';
+import { SheetManager } from '@/sheets/installationSheets';
 import { colors, spacing } from '@/theme/theme';
 
 import BatteryIcon from './BatteryIcon';

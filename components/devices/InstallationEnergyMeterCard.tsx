@@ -1,10 +1,10 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { SheetManager } from 'react-native-actions-sheet';
 
 import type { EnergyMeter } from '@/api/messages';
 import Icon from '@/components/common/Icon';
 import { DateFormatter, NumberFormatter } from '@/formatting';
+import { SheetManager } from '@/sheets/installationSheets';
 import { colors, spacing } from '@/theme/theme';
 
 import Device3PhaseData from './Device3PhaseData';

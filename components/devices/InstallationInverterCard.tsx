@@ -1,8 +1,7 @@
-import { SheetManager } from 'react-native-actions-sheet';
-
 import type { InstallationPermissions, Inverter } from '@/api/messages';
 import Icon from '@/components/common/Icon';
 import { DateFormatter, NumberFormatter } from '@/formatting';
+import { SheetManager } from '@/sheets/installationSheets';
 import type { InverterSheetPayload } from '@/sheets/sheetTypes';
 import { colors } from '@/theme/theme';
 

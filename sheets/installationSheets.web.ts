@@ -1,0 +1,66 @@
+import { createElement, type ComponentType } from 'react';
+import type { SheetProps } from 'react-native-actions-sheet';
+import { registerSheet } from 'react-native-actions-sheet/dist/src/provider';
+import { SheetManager as sheetManager } from 'react-native-actions-sheet/dist/src/sheetmanager';
+
+import { loadChartKitParts, loadedChartKitParts } from '@/components/charts/loadChartKitParts';
+
+import { sheetNames, type SheetName } from './sheetTypes';
+
+// On the web the sheets, with the animation and gesture libraries beneath them and the chart kit
+// of the history sheets, come in a chunk of their own, so that the login screen and the house
+// picture do not wait for them. The provider and the manager are the library's light modules:
+// the same instances the sheets use.
+export { SheetProvider } from 'react-native-actions-sheet/dist/src/provider';
+
+// Long enough for the first tab to draw before the chunk takes the main thread, short enough
+// to be there before a first touch; a sheet opened sooner waits for it.
+const PRELOAD_DELAY_MS = 1500;
+
+type SheetTable = Record<SheetName, ComponentType<SheetProps<SheetName>>>;
+
+function loadedSheet(name: SheetName): ComponentType<SheetProps<SheetName>> | undefined {
+  const registry = loadedChartKitParts()?.SheetRegistry as unknown as SheetTable | undefined;
+  return registry?.[name];
+}
+
+// Stands in for a sheet in the library's table. The provider draws a sheet only once it is
+// shown, and showing waits for the chunk, so the real sheet is there by then.
+function sheetStandIn(name: SheetName): ComponentType<SheetProps<SheetName>> {
+  function SheetStandIn(props: SheetProps<SheetName>) {
+    const Sheet = loadedSheet(name);
+    return Sheet ? createElement(Sheet, props) : null;
+  }
+  SheetStandIn.displayName = `SheetStandIn(${name})`;
+  return SheetStandIn;
+}
+
+async function sheetsLoaded(): Promise<boolean> {
+  try {
+    await loadChartKitParts();
+    return true;
+  } catch (error) {
+    console.log('[Sheets] Loading failed:', error instanceof Error ? error.message : error);
+    return false;
+  }
+}
+
+let isRegistered = false;
+
+export function registerInstallationSheets(): void {
+  if (isRegistered) return;
+  isRegistered = true;
+  for (const name of sheetNames) registerSheet(name, sheetStandIn(name));
+  setTimeout(() => void sheetsLoaded(), PRELOAD_DELAY_MS);
+}
+
+const show: typeof sheetManager.show = async (id, options) => {
+  // Not shown when the chunk cannot be had; the next touch tries again.
+  if (!(await sheetsLoaded())) return undefined as never;
+  return sheetManager.show(id, options);
+};
+
+export const SheetManager = {
+  show,
+  hide: sheetManager.hide.bind(sheetManager),
+};
