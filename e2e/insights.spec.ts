@@ -277,6 +277,8 @@ test.describe('insights tab', () => {
     await openInsightsTab(page, service.url);
     await expect(page.getByText(/^Laatst bijgewerkt: /)).toBeVisible();
     await page.clock.pauseAt(new Date(NOW.getTime() + 60_000));
+    // A poll sent just before the pause must land before the count starts.
+    await page.waitForLoadState('networkidle');
     await control.clearRequests();
 
     for (let polls = 1; polls <= 3; polls += 1) {
