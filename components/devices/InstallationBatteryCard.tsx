@@ -1,13 +1,13 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { Battery } from '@/api/messages';
+import CardFrame from '@/components/common/CardFrame';
 import Icon from '@/components/common/Icon';
 import { DateFormatter, divideByUnit, NumberFormatter } from '@/formatting';
 import { SheetManager } from '@/sheets/installationSheets';
 import { colors, spacing } from '@/theme/theme';
 
 import BatteryIcon from './BatteryIcon';
-import DeviceCard from './DeviceCard';
 import DeviceCardHeader from './DeviceCardHeader';
 import DeviceDataRow from './DeviceDataRow';
 
@@ -40,7 +40,7 @@ export default function InstallationBatteryCard({ battery }: InstallationBattery
   );
 
   return (
-    <DeviceCard>
+    <CardFrame>
       <DeviceCardHeader device={battery} icons={icons} />
       {battery.soe != null ? (
         <DeviceDataRow title="Laadtoestand">
@@ -70,7 +70,7 @@ export default function InstallationBatteryCard({ battery }: InstallationBattery
           <DateFormatter date={battery.lastSeenDate} />
         </DeviceDataRow>
       ) : null}
-    </DeviceCard>
+    </CardFrame>
   );
 }
 

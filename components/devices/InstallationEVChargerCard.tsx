@@ -1,10 +1,10 @@
 import type { EvCharger } from '@/api/messages';
+import CardFrame from '@/components/common/CardFrame';
 import Icon from '@/components/common/Icon';
 import { DateFormatter } from '@/formatting';
 import { colors } from '@/theme/theme';
 
 import Device3PhaseData from './Device3PhaseData';
-import DeviceCard from './DeviceCard';
 import DeviceCardHeader from './DeviceCardHeader';
 import DeviceDataRow from './DeviceDataRow';
 import { hasAnyVoltage, shownVoltage } from './deviceValues';
@@ -20,7 +20,7 @@ export function plainPowerText(powerAc: number): string {
 
 export default function InstallationEVChargerCard({ evCharger }: InstallationEVChargerCardProps) {
   return (
-    <DeviceCard>
+    <CardFrame>
       <DeviceCardHeader
         device={evCharger}
         icons={<Icon name="charging-station" size={20} color={colors.black} />}
@@ -47,6 +47,6 @@ export default function InstallationEVChargerCard({ evCharger }: InstallationEVC
           <DateFormatter date={evCharger.lastSeenDate} />
         </DeviceDataRow>
       ) : null}
-    </DeviceCard>
+    </CardFrame>
   );
 }

@@ -2,13 +2,13 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { EnergyMeter } from '@/api/messages';
+import CardFrame from '@/components/common/CardFrame';
 import Icon from '@/components/common/Icon';
 import { DateFormatter, NumberFormatter } from '@/formatting';
 import { SheetManager } from '@/sheets/installationSheets';
 import { colors, spacing } from '@/theme/theme';
 
 import Device3PhaseData from './Device3PhaseData';
-import DeviceCard from './DeviceCard';
 import DeviceCardHeader from './DeviceCardHeader';
 import DeviceDataRow from './DeviceDataRow';
 import { hasNonZeroVoltage, isNumber, shownVoltage } from './deviceValues';
@@ -79,7 +79,7 @@ export default function InstallationEnergyMeterCard({
   );
 
   return (
-    <DeviceCard>
+    <CardFrame>
       <DeviceCardHeader device={energyMeter} icons={icons} />
       {energyMeter.options != null ? (
         <DeviceDataRow title="Functie">{energyMeter.options}</DeviceDataRow>
@@ -115,7 +115,7 @@ export default function InstallationEnergyMeterCard({
           <DateFormatter date={energyMeter.lastSeenDate} />
         </DeviceDataRow>
       ) : null}
-    </DeviceCard>
+    </CardFrame>
   );
 }
 

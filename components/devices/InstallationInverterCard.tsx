@@ -1,4 +1,5 @@
 import type { InstallationPermissions, Inverter } from '@/api/messages';
+import CardFrame from '@/components/common/CardFrame';
 import Icon from '@/components/common/Icon';
 import { DateFormatter, NumberFormatter } from '@/formatting';
 import { SheetManager } from '@/sheets/installationSheets';
@@ -6,7 +7,6 @@ import type { InverterSheetPayload } from '@/sheets/sheetTypes';
 import { colors } from '@/theme/theme';
 
 import Device3PhaseData from './Device3PhaseData';
-import DeviceCard from './DeviceCard';
 import DeviceCardHeader from './DeviceCardHeader';
 import DeviceDataRow from './DeviceDataRow';
 import { hasNonZeroVoltage, shownVoltage } from './deviceValues';
@@ -44,7 +44,7 @@ export default function InstallationInverterCard({
   const steeringColor = manual?.color ?? preferred?.color;
 
   return (
-    <DeviceCard>
+    <CardFrame>
       <DeviceCardHeader
         device={inverter}
         icons={<Icon name="solar-panel" size={20} color={colors.black} />}
@@ -94,6 +94,6 @@ export default function InstallationInverterCard({
           <DateFormatter date={inverter.lastSeenDate} />
         </DeviceDataRow>
       ) : null}
-    </DeviceCard>
+    </CardFrame>
   );
 }

@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { getInstallationCurrentEnergyFlow } from '@/api/endpoints';
 import type { EnergyFlow as EnergyFlowRecord } from '@/api/messages';
+import CardFrame from '@/components/common/CardFrame';
 import Icon from '@/components/common/Icon';
 import Loading from '@/components/common/Loading';
 import TitleComponent from '@/components/common/TitleComponent';
@@ -14,7 +15,6 @@ import { useSession } from '@/session/useSession';
 import { colors, fontSizes, spacing } from '@/theme/theme';
 
 import EnergyFlowItem from './EnergyFlowItem';
-import InsightsCardFrame from './InsightsCardFrame';
 import { energyFlowLines, type EnergyFlowLine } from './energyFlowItems';
 
 /** The live card asks as often as the home tab does. */
@@ -71,7 +71,7 @@ export default function EnergyFlow() {
   const lines = useMemo(() => (flow ? energyFlowLines(flow) : []), [flow]);
 
   return (
-    <InsightsCardFrame>
+    <CardFrame>
       <TitleComponent title="Live inzicht" error={error} />
       {flow === null ? (
         <View style={styles.loadingBand}>
@@ -98,7 +98,7 @@ export default function EnergyFlow() {
           Laatst bijgewerkt: <DateFormatter date={flow.lastUpdated} />
         </Text>
       ) : null}
-    </InsightsCardFrame>
+    </CardFrame>
   );
 }
 

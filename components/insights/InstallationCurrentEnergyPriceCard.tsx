@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { getInstallationCurrentEnergyPrice } from '@/api/endpoints';
+import CardFrame from '@/components/common/CardFrame';
 import TitleComponent from '@/components/common/TitleComponent';
 import { useInstallationDetail } from '@/components/installations/InstallationDetailContext';
 import { NumberFormatter } from '@/formatting';
@@ -9,7 +10,6 @@ import { useScreenFocus } from '@/hooks/useScreenFocus';
 import { useSession } from '@/session/useSession';
 import { colors, fontSizes, spacing } from '@/theme/theme';
 
-import InsightsCardFrame from './InsightsCardFrame';
 import { installationIdNumber } from './currentPrice';
 
 export const CURRENT_PRICE_FAILED_TEXT = 'Er is iets fout gegaan. Probeer het later opnieuw.';
@@ -58,7 +58,7 @@ export default function InstallationCurrentEnergyPriceCard() {
   }, [isFocused, installationId, requestHeaders]);
 
   return (
-    <InsightsCardFrame>
+    <CardFrame>
       <TitleComponent
         title="Huidige energieprijs"
         subTitle="excl. btw, incl. inkoopkosten en energiebelasting"
@@ -73,7 +73,7 @@ export default function InstallationCurrentEnergyPriceCard() {
           <Text style={styles.unit}>/ kWh</Text>
         </View>
       ) : null}
-    </InsightsCardFrame>
+    </CardFrame>
   );
 }
 

@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { getInstallationInverterModeHistory } from '@/api/endpoints';
 import type { Identifier, Installation, InverterModeHistory } from '@/api/messages';
+import CardFrame from '@/components/common/CardFrame';
 import Loading from '@/components/common/Loading';
 import TitleComponent from '@/components/common/TitleComponent';
 import { toUtcIsoText } from '@/formatting';
@@ -11,7 +12,6 @@ import { colors, fontSizes } from '@/theme/theme';
 
 import { CHART_FETCH_FAILED_TEXT, invalidAnswerText } from '../charts/chartData';
 
-import InsightsCardFrame from './InsightsCardFrame';
 import InverterModeHistoryChart from './InverterModeHistoryChart';
 
 export type InstallationEnergyHandlingHistoryProps = {
@@ -83,7 +83,7 @@ export default function InstallationEnergyHandlingHistory({
   }, [installation, startDate, endDate, requestHeaders]);
 
   return (
-    <InsightsCardFrame>
+    <CardFrame>
       <TitleComponent title="Sturing geschiedenis" error={error} />
       {history === null ? (
         <View style={styles.loading}>
@@ -103,7 +103,7 @@ export default function InstallationEnergyHandlingHistory({
           ))}
         </View>
       ) : null}
-    </InsightsCardFrame>
+    </CardFrame>
   );
 }
 

@@ -1,11 +1,11 @@
 import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import CardFrame from '@/components/common/CardFrame';
 import TitleComponent from '@/components/common/TitleComponent';
 import { useInstallationDetail } from '@/components/installations/InstallationDetailContext';
 import { spacing } from '@/theme/theme';
 
-import InsightsCardFrame from './InsightsCardFrame';
 import InstallationInfoItem from './InstallationInfoItem';
 import { installationInfoLines } from './installationInfoLines';
 
@@ -14,14 +14,14 @@ export default function InstallationInfo() {
   const { installation } = useInstallationDetail();
   const lines = useMemo(() => installationInfoLines(installation), [installation]);
   return (
-    <InsightsCardFrame>
+    <CardFrame>
       <TitleComponent title="Installatie informatie" />
       <View style={styles.items}>
         <InstallationInfoItem title="Naam" values={[lines.name]} />
         <InstallationInfoItem title="Adres" values={[lines.address, lines.city]} />
         <InstallationInfoItem title="Installateur" values={[lines.installer]} />
       </View>
-    </InsightsCardFrame>
+    </CardFrame>
   );
 }
 

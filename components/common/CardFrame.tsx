@@ -3,12 +3,13 @@ import { StyleSheet, View } from 'react-native';
 
 import { colors, radii, spacing } from '@/theme/theme';
 
-export type InsightsCardFrameProps = {
+export type CardFrameProps = {
   children: ReactNode;
 };
 
-// The white card with a thin light border that the insights cards other than charts sit in.
-export default function InsightsCardFrame({ children }: InsightsCardFrameProps) {
+// The white card with a thin light border that the device cards and the insights cards other
+// than charts sit in: one frame, so the two tabs cannot drift apart in look.
+export default function CardFrame({ children }: CardFrameProps) {
   return <View style={styles.card}>{children}</View>;
 }
 
