@@ -8,10 +8,12 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import BatteryHistorySheet from '@/components/charts/BatteryHistorySheet';
 import { CHART_FETCH_FAILED_TEXT } from '@/components/charts/chartData';
 import EnergyMeterHistorySheet from '@/components/charts/EnergyMeterHistorySheet';
-import { PRICES_FAILED_TEXT } from '@/components/charts/energyPrices';
+import ChartEnergyPrices from '@/components/charts/ChartEnergyPrices';
+import { PRICES_FAILED_TEXT, PRICES_NO_DATA_TEXT } from '@/components/charts/energyPrices';
 import { SAVE_FAILED_TEXT } from '@/components/devices/inverterChoices';
 import InverterSetAlgorithmSheet from '@/components/devices/InverterSetAlgorithmSheet';
 import InverterSetManualStateSettingSheet from '@/components/devices/InverterSetManualStateSettingSheet';
+import { dayBundle } from '@/components/insights/dayBundle';
 import { CURRENT_PRICE_FAILED_TEXT } from '@/components/insights/InstallationCurrentEnergyPriceCard';
 import Devices from '@/screens/Devices';
 import HomeScreen from '@/screens/HomeScreen';
@@ -413,26 +415,43 @@ const insightsTab: Consumer = {
       if (answer?.kind !== 'failed') continue;
       expected.set(text(answer), (expected.get(text(answer)) ?? 0) + 1);
     }
+    // The prices card names an answer without prices; the others keep their own looks.
+    const prices = answers.get('/getEnergyPricesForInstallation');
+    if (prices?.kind === 'answered' && !validTrue(prices)) expected.set(PRICES_NO_DATA_TEXT, 1);
     for (const [text, count] of expected) expect(screen.queryAllByText(text)).toHaveLength(count);
   },
 };
 
-// The market prices are asked only once bars show and the switch goes off.
+// The market prices are asked only once bars show and the switch goes off; the prices card is
+// their one reader, and it stands alone here (the whole tab takes the other endpoints above).
 const marketPrices: Consumer = {
-  name: 'insights tab, prices without extra costs',
+  name: 'prices card without extra costs',
   paths: ['/getEnergyPrices'],
   hugeLength: INSIGHTS_HUGE_LENGTH,
   late: true,
   run: async (answer) => {
-    await renderInsights();
+    const day = dayBundle(INSIGHTS_DAY, undefined, '12');
+    renderInsightsTab(
+      <ChartEnergyPrices
+        startDate={day.startDate}
+        endDate={day.endDate}
+        installationId={day.installationId}
+      />,
+    );
+    await settle();
+    measureAll();
     answerWith('/getEnergyPrices', answer);
     fireEvent(screen.getByRole('switch'), 'valueChange', false);
     await settle();
     measureAll();
     await settle();
   },
-  stands: insightsStands,
-  expected: (answer) => (answer.kind === 'failed' ? PRICES_FAILED_TEXT : undefined),
+  stands: () => expect(screen.getByText('Energieprijs')).toBeTruthy(),
+  // With bars on show, an answer without prices empties the chart and says so.
+  expected: (answer) => {
+    if (answer.kind === 'failed') return PRICES_FAILED_TEXT;
+    return validTrue(answer) ? undefined : PRICES_NO_DATA_TEXT;
+  },
 };
 
 const consumers: Consumer[] = [
