@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { router } from 'expo-router';
 import { renderRouter } from 'expo-router/testing-library';
 import { http } from 'msw';
 import type { ReactTestInstance } from 'react-test-renderer';
@@ -15,16 +16,18 @@ import InverterSetAlgorithmSheet from '@/components/devices/InverterSetAlgorithm
 import InverterSetManualStateSettingSheet from '@/components/devices/InverterSetManualStateSettingSheet';
 import { dayBundle } from '@/components/insights/dayBundle';
 import { CURRENT_PRICE_FAILED_TEXT } from '@/components/insights/InstallationCurrentEnergyPriceCard';
+import StackLayout from '@/components/common/appShell/StackLayout';
 import Devices from '@/screens/Devices';
 import HomeScreen from '@/screens/HomeScreen';
 import { SESSION_FETCH_ERROR } from '@/screens/InitialScreen';
 import InsightsScreen from '@/screens/InsightsScreen';
+import InstallationLayout from '@/screens/InstallationLayout';
 import { GENERAL_ERROR_MESSAGE } from '@/session/getErrorMessage';
 import { SessionContext } from '@/session/SessionContext';
 import { sessionRoutes } from '@/test/appRoutes';
 import { makeInverter } from '@/test/builders/devices';
 import { INSIGHTS_DAY, makeInstallation } from '@/test/builders/insights';
-import { DEMO_EMAIL, DEMO_PASSWORD, DEMO_TOKEN } from '@/test/builders/session';
+import { DEMO_EMAIL, DEMO_PASSWORD, DEMO_TOKEN, makeUser } from '@/test/builders/session';
 import { secureStoreMock } from '@/test/mocks/secureStore';
 import { apiPath } from '@/test/msw/api';
 import { server } from '@/test/msw/server';
@@ -265,6 +268,61 @@ const workspaceScreens: Consumer[] = [
   },
 ];
 
+function RootWithSession() {
+  return (
+    <SafeAreaProvider initialMetrics={testSafeAreaMetrics}>
+      <SessionContext.Provider value={sessionValue({ user: makeUser({ installationsCount: 3 }) })}>
+        <StackLayout />
+      </SessionContext.Provider>
+    </SafeAreaProvider>
+  );
+}
+
+const DEVICE_BOUND_TITLES = ['Sturing', 'Sturing geschiedenis', 'Batterij laadtoestand (SoE)'];
+
+// The record goes on to the tabs: the insights tab picks its cards by it, the info card shows
+// its texts, the devices tab asks for the devices of its id.
+const layoutWithTabs: Consumer = {
+  name: 'installation layout with its insights and devices tabs',
+  paths: ['/getInstallation'],
+  run: async () => {
+    const view = renderRouter(
+      {
+        _layout: RootWithSession,
+        'secure/installations/[installationId]/_layout': InstallationLayout,
+        'secure/installations/[installationId]/home': HomeScreen,
+        'secure/installations/[installationId]/insights': InsightsScreen,
+        'secure/installations/[installationId]/devices': Devices,
+      },
+      { initialUrl: '/secure/installations/12/insights' },
+    );
+    pathname = () => view.getPathname();
+    await settle();
+    measureAll();
+    await settle();
+    insightsTitles = screen.getAllByRole('header').map((header) => String(header.props.children));
+    infoValues = screen.queryAllByText('Onbekend').length;
+    await act(async () => router.navigate('/secure/installations/12/devices'));
+    await settle();
+  },
+  stands: () => {
+    expect(pathname()).toBe('/secure/installations/12/devices');
+    expect(insightsTitles).toContain('Installatie informatie');
+    expect(screen.getAllByText('Apparaten').length).toBeGreaterThan(0);
+  },
+  check: (answer) => {
+    if (answer.kind !== 'failed') return;
+    // No record: no device-bound chart, "Onbekend" for name, address and installer, and the
+    // devices tab waits with its busy indicator.
+    for (const title of DEVICE_BOUND_TITLES) expect(insightsTitles).not.toContain(title);
+    expect(infoValues).toBe(3);
+    expect(screen.getByLabelText('Laden')).toBeTruthy();
+  },
+};
+
+let insightsTitles: string[] = [];
+let infoValues = 0;
+
 const homeScreen: Consumer = {
   name: 'home screen',
   paths: ['/getInstallationCurrentEnergyFlow'],
@@ -457,6 +515,7 @@ const marketPrices: Consumer = {
 const consumers: Consumer[] = [
   ...sessionScreens,
   ...workspaceScreens,
+  layoutWithTabs,
   homeScreen,
   devicesTab,
   ...steeringSheet(
