@@ -5,7 +5,7 @@ import { useSyncExternalStore } from 'react';
 import { Text } from 'react-native';
 
 import { makeEmptyFlow, makeFlow } from '@/test/builders/flow';
-import { DEMO_TOKEN, makeUser } from '@/test/builders/session';
+import { DEMO_TOKEN, makeSessionValue, makeUser } from '@/test/builders/session';
 import { apiPath } from '@/test/msw/api';
 import { server } from '@/test/msw/server';
 import { SessionContext, type SessionContextValue } from '@/session/SessionContext';
@@ -97,15 +97,7 @@ const busy = () => screen.queryByLabelText('Laden');
 let logs: string[];
 beforeEach(() => {
   jest.useFakeTimers({ doNotFake: ['queueMicrotask', 'nextTick', 'setImmediate'] });
-  session = {
-    login: async () => ({ ok: true }),
-    logout: () => {},
-    refreshSession: async () => ({ ok: true }),
-    session: DEMO_TOKEN,
-    user: makeUser(),
-    isLoading: false,
-    requestHeaders: { Token: DEMO_TOKEN },
-  };
+  session = makeSessionValue();
   logs = [];
   jest.spyOn(console, 'error').mockImplementation((...args) => logs.push(args.join(' ')));
   jest.spyOn(console, 'log').mockImplementation(() => {});

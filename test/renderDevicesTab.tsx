@@ -1,6 +1,6 @@
 import { Tabs, router } from 'expo-router';
 import { act, renderRouter } from 'expo-router/testing-library';
-import { useSyncExternalStore, type ReactElement } from 'react';
+import type { ReactElement } from 'react';
 import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -11,8 +11,9 @@ import {
 } from '@/components/installations/InstallationDetailContext';
 import { SessionContext, type SessionContextValue } from '@/session/SessionContext';
 
-import { DEMO_TOKEN, makeUser } from './builders/session';
+import { makeSessionValue } from './builders/session';
 import { testSafeAreaMetrics } from './renderWithProviders';
+import { createStore, useStore } from './store';
 
 // Renders a screen as the tab "devices" of a two-tab layout with real expo-router focus, inside a
 // session and an installation context that a test can change while the screen lives.
@@ -33,47 +34,16 @@ export const FULL_RIGHTS_INSTALLATION: Installation = {
   },
 };
 
-function sessionValue(overrides: Partial<SessionContextValue> = {}): SessionContextValue {
-  return {
-    login: async () => ({ ok: true }),
-    logout: () => {},
-    refreshSession: async () => ({ ok: true }),
-    session: DEMO_TOKEN,
-    user: makeUser(),
-    isLoading: false,
-    requestHeaders: { Token: DEMO_TOKEN },
-    ...overrides,
-  };
-}
-
-function createStore<T>(initial: T) {
-  let value = initial;
-  const listeners = new Set<() => void>();
-  return {
-    get: () => value,
-    set(next: T) {
-      value = next;
-      listeners.forEach((listener) => listener());
-    },
-    subscribe(listener: () => void) {
-      listeners.add(listener);
-      return () => {
-        listeners.delete(listener);
-      };
-    },
-  };
-}
-
 export function renderDevicesTab(element: ReactElement, options: DevicesTabOptions = {}) {
   const detail = createStore<InstallationDetail>({
     installation: 'installation' in options ? options.installation : FULL_RIGHTS_INSTALLATION,
     installationId: '12',
   });
-  const session = createStore(sessionValue(options.session));
+  const session = createStore(makeSessionValue(options.session));
 
   function Layout() {
-    const detailNow = useSyncExternalStore(detail.subscribe, detail.get);
-    const sessionNow = useSyncExternalStore(session.subscribe, session.get);
+    const detailNow = useStore(detail);
+    const sessionNow = useStore(session);
     return (
       <SafeAreaProvider initialMetrics={testSafeAreaMetrics}>
         <SessionContext.Provider value={sessionNow}>

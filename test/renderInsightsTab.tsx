@@ -1,6 +1,6 @@
 import { Tabs, router } from 'expo-router';
 import { act, renderRouter } from 'expo-router/testing-library';
-import { useSyncExternalStore, type ReactElement } from 'react';
+import type { ReactElement } from 'react';
 import { Text } from 'react-native';
 
 import type { Installation } from '@/api/messages';
@@ -10,7 +10,8 @@ import {
 } from '@/components/installations/InstallationDetailContext';
 import { SessionContext, type SessionContextValue } from '@/session/SessionContext';
 
-import { DEMO_TOKEN, makeUser } from './builders/session';
+import { makeSessionValue } from './builders/session';
+import { createStore, useStore } from './store';
 
 // Renders an insights card (or the whole tab) as the tab "insights" of a two-tab layout with real
 // expo-router focus, inside a session and an installation context that a test can change.
@@ -21,54 +22,20 @@ export type InsightsTabOptions = {
   session?: Partial<SessionContextValue>;
 };
 
-export function sessionValue(overrides: Partial<SessionContextValue> = {}): SessionContextValue {
-  return {
-    login: async () => ({ ok: true }),
-    logout: () => {},
-    refreshSession: async () => ({ ok: true }),
-    session: DEMO_TOKEN,
-    user: makeUser(),
-    isLoading: false,
-    requestHeaders: { Token: DEMO_TOKEN },
-    ...overrides,
-  };
-}
-
-/** A value a test can change while the tab shows; read it with useStore. */
-export function createStore<T>(initial: T) {
-  let value = initial;
-  const listeners = new Set<() => void>();
-  return {
-    get: () => value,
-    set(next: T) {
-      value = next;
-      listeners.forEach((listener) => listener());
-    },
-    subscribe(listener: () => void) {
-      listeners.add(listener);
-      return () => {
-        listeners.delete(listener);
-      };
-    },
-  };
-}
-
-export type Store<T> = ReturnType<typeof createStore<T>>;
-
-export function useStore<T>(store: Store<T>): T {
-  return useSyncExternalStore(store.subscribe, store.get);
-}
+// Tests of the charts and the hostile answers build their own trees from the same pieces.
+export { makeSessionValue as sessionValue } from './builders/session';
+export { createStore, useStore, type Store } from './store';
 
 export function renderInsightsTab(element: ReactElement, options: InsightsTabOptions = {}) {
   const detail = createStore<InstallationDetail>({
     installation: options.installation,
     installationId: options.installationId ?? '12',
   });
-  const session = createStore(sessionValue(options.session));
+  const session = createStore(makeSessionValue(options.session));
 
   function Layout() {
-    const detailValue = useSyncExternalStore(detail.subscribe, detail.get);
-    const sessionValueNow = useSyncExternalStore(session.subscribe, session.get);
+    const detailValue = useStore(detail);
+    const sessionValueNow = useStore(session);
     return (
       <SessionContext.Provider value={sessionValueNow}>
         <InstallationDetailContext.Provider value={detailValue}>

@@ -1,5 +1,5 @@
 import { act, renderRouter } from 'expo-router/testing-library';
-import { useEffect, useSyncExternalStore } from 'react';
+import { useEffect } from 'react';
 import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -9,29 +9,13 @@ import InstallationLayout from '@/screens/InstallationLayout';
 import InstallationSelectionScreen from '@/screens/InstallationSelectionScreen';
 import { SessionContext, type SessionContextValue } from '@/session/SessionContext';
 
-import { DEMO_TOKEN, makeUser } from './builders/session';
+import { makeSessionValue } from './builders/session';
+import { testSafeAreaMetrics } from './renderWithProviders';
+import { createStore, useStore } from './store';
 
 // The root stack with the installation list and the installation layout, whose three tabs are
 // stand-ins that count their mounts and show the context they read. The session is a value the
 // test can change.
-
-const safeAreaMetrics = {
-  frame: { x: 0, y: 0, width: 390, height: 844 },
-  insets: { top: 47, left: 0, right: 0, bottom: 34 },
-};
-
-function sessionValue(overrides: Partial<SessionContextValue>): SessionContextValue {
-  return {
-    login: async () => ({ ok: true }),
-    logout: () => {},
-    refreshSession: async () => ({ ok: true }),
-    session: DEMO_TOKEN,
-    user: makeUser(),
-    isLoading: false,
-    requestHeaders: { Token: DEMO_TOKEN },
-    ...overrides,
-  };
-}
 
 export type TabName = 'home' | 'insights' | 'devices';
 
@@ -56,19 +40,12 @@ export function renderInstallationRoutes(
   session: Partial<SessionContextValue> = {},
 ) {
   tabMounts.home = tabMounts.insights = tabMounts.devices = 0;
-  let value = sessionValue(session);
-  const listeners = new Set<() => void>();
-  const subscribe = (listener: () => void) => {
-    listeners.add(listener);
-    return () => {
-      listeners.delete(listener);
-    };
-  };
+  const sessionStore = createStore(makeSessionValue(session));
 
   function Root() {
-    const current = useSyncExternalStore(subscribe, () => value);
+    const current = useStore(sessionStore);
     return (
-      <SafeAreaProvider initialMetrics={safeAreaMetrics}>
+      <SafeAreaProvider initialMetrics={testSafeAreaMetrics}>
         <SessionContext.Provider value={current}>
           <StackLayout />
         </SessionContext.Provider>
@@ -93,9 +70,6 @@ export function renderInstallationRoutes(
   return {
     ...view,
     setSession: (next: Partial<SessionContextValue>) =>
-      act(async () => {
-        value = { ...value, ...next };
-        listeners.forEach((listener) => listener());
-      }),
+      act(async () => sessionStore.set({ ...sessionStore.get(), ...next })),
   };
 }

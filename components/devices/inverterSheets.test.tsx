@@ -5,9 +5,9 @@ import { registerSheet, SheetManager, SheetProvider } from 'react-native-actions
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import type { Inverter } from '@/api/messages';
-import { SessionContext, type SessionContextValue } from '@/session/SessionContext';
+import { SessionContext } from '@/session/SessionContext';
 import { ENERGY_ALGORITHMS, makeInverter } from '@/test/builders/devices';
-import { DEMO_TOKEN, makeUser } from '@/test/builders/session';
+import { makeSessionValue } from '@/test/builders/session';
 import { apiPath } from '@/test/msw/api';
 import { server } from '@/test/msw/server';
 import { testSafeAreaMetrics } from '@/test/renderWithProviders';
@@ -15,15 +15,7 @@ import { testSafeAreaMetrics } from '@/test/renderWithProviders';
 import InverterSetAlgorithmSheet from './InverterSetAlgorithmSheet';
 import InverterSetManualStateSettingSheet from './InverterSetManualStateSettingSheet';
 
-const session: SessionContextValue = {
-  login: async () => ({ ok: true }),
-  logout: () => {},
-  refreshSession: async () => ({ ok: true }),
-  session: DEMO_TOKEN,
-  user: makeUser(),
-  isLoading: false,
-  requestHeaders: { Token: DEMO_TOKEN },
-};
+const session = makeSessionValue();
 
 type SheetName = 'setManualInverterStateSetting' | 'setManualInverterAlgorithm';
 
