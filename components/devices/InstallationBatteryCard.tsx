@@ -1,15 +1,12 @@
-import { Pressable, StyleSheet, View } from 'react-native';
-
 import type { Battery } from '@/api/messages';
 import CardFrame from '@/components/common/CardFrame';
-import Icon from '@/components/common/Icon';
 import { DateFormatter, divideByUnit, NumberFormatter } from '@/formatting';
 import { SheetManager } from '@/sheets/installationSheets';
-import { colors, spacing } from '@/theme/theme';
 
 import BatteryIcon from './BatteryIcon';
 import DeviceCardHeader from './DeviceCardHeader';
 import DeviceDataRow from './DeviceDataRow';
+import DeviceHistoryIcons from './DeviceHistoryIcons';
 
 export type InstallationBatteryCardProps = {
   battery: Battery;
@@ -26,17 +23,9 @@ export default function InstallationBatteryCard({ battery }: InstallationBattery
   };
 
   const icons = (
-    <View style={styles.icons}>
-      <Pressable
-        onPress={openHistory}
-        accessibilityRole="button"
-        accessibilityLabel="Batterij geschiedenis tonen"
-        hitSlop={spacing.sm}
-      >
-        <Icon name="clock-rotate-left" size={20} color={colors.accent} />
-      </Pressable>
+    <DeviceHistoryIcons historyLabel="Batterij geschiedenis tonen" onShowHistory={openHistory}>
       <BatteryIcon soe={battery.soe} size={20} />
-    </View>
+    </DeviceHistoryIcons>
   );
 
   return (
@@ -73,11 +62,3 @@ export default function InstallationBatteryCard({ battery }: InstallationBattery
     </CardFrame>
   );
 }
-
-const styles = StyleSheet.create({
-  icons: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: spacing.md,
-  },
-});

@@ -1,16 +1,17 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Text } from 'react-native';
 
 import type { EnergyMeter } from '@/api/messages';
 import CardFrame from '@/components/common/CardFrame';
 import Icon from '@/components/common/Icon';
 import { DateFormatter, NumberFormatter } from '@/formatting';
 import { SheetManager } from '@/sheets/installationSheets';
-import { colors, spacing } from '@/theme/theme';
+import { colors } from '@/theme/theme';
 
 import Device3PhaseData from './Device3PhaseData';
 import DeviceCardHeader from './DeviceCardHeader';
 import DeviceDataRow from './DeviceDataRow';
+import DeviceHistoryIcons from './DeviceHistoryIcons';
 import { hasNonZeroVoltage, isNumber, shownVoltage } from './deviceValues';
 
 export type InstallationEnergyMeterCardProps = {
@@ -48,17 +49,9 @@ export default function InstallationEnergyMeterCard({
   };
 
   const icons = (
-    <View style={styles.icons}>
-      <Pressable
-        onPress={openHistory}
-        accessibilityRole="button"
-        accessibilityLabel="Energiemeter geschiedenis tonen"
-        hitSlop={spacing.sm}
-      >
-        <Icon name="clock-rotate-left" size={20} color={colors.accent} />
-      </Pressable>
+    <DeviceHistoryIcons historyLabel="Energiemeter geschiedenis tonen" onShowHistory={openHistory}>
       <Icon name="meter-bolt" size={20} color={colors.black} />
-    </View>
+    </DeviceHistoryIcons>
   );
 
   const powerText = isNumber(energyMeter.powerAc) ? (
@@ -118,11 +111,3 @@ export default function InstallationEnergyMeterCard({
     </CardFrame>
   );
 }
-
-const styles = StyleSheet.create({
-  icons: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: spacing.md,
-  },
-});
