@@ -125,6 +125,17 @@ export function textsForNumbers(sample: Json): Json {
   });
 }
 
+const EXTREME_NUMBERS = [1e308, -1e308, -0.000001, 5e-324, 1e21, -12_345_678.9, 0];
+
+/** Numbers at the edges: huge, tiny, negative, below the smallest step of a chart. */
+export function extremeNumbers(sample: Json): Json {
+  let count = 0;
+  return rebuild(sample, {
+    leaf: (value) =>
+      typeof value === 'number' ? EXTREME_NUMBERS[count++ % EXTREME_NUMBERS.length] : value,
+  });
+}
+
 /** Numbers where texts belong, flags as texts: the other way round. */
 export const numbersForTexts = (sample: Json): Json =>
   rebuild(sample, {
@@ -224,6 +235,17 @@ const jsonText =
 const HTML_PAGE =
   '<!DOCTYPE html><html><head><title>Onderhoud</title></head><body><h1>502</h1></body></html>';
 
+/** Every number written as 1e400: JSON allows it, and it parses to Infinity. */
+function beyondDouble(sample: Json): HostileAnswer {
+  const text = JSON.stringify(sample).replace(/(?<=[:[,])-?\d+(\.\d+)?(?=[,}\]])/g, '1e400');
+  return {
+    name: 'numbers beyond a double',
+    kind: 'answered',
+    parsed: JSON.parse(text),
+    respond: jsonText(200, text),
+  };
+}
+
 function answered(name: string, body: Json): HostileAnswer {
   return { name, kind: 'answered', parsed: body, respond: jsonText(200, JSON.stringify(body)) };
 }
@@ -254,6 +276,8 @@ export function hostileAnswers(path: EndpointPath, hugeLength = HUGE_LENGTH): Ho
     answered('every field null', topFieldsNull(sample)),
     answered('every value null', leavesNull(sample)),
     answered('texts for numbers', textsForNumbers(sample)),
+    answered('huge and negative numbers', extremeNumbers(sample)),
+    beyondDouble(sample),
     answered('numbers for texts', numbersForTexts(sample)),
     answered('records for lists', recordsForLists(sample)),
     answered('lists for records', listsForRecords(sample)),

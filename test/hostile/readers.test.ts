@@ -54,8 +54,12 @@ const calls: Record<EndpointPath, () => Promise<ApiResult<unknown>>> = {
     endpoints.getInstallationInverterModeHistory(headers, { ...day, installationId: 12 }),
 };
 
+// Fields the app keeps unread, as the service sent them: only their presence counts.
+const UNREAD_FIELDS = /\.(soeHistory|manualOverrideAuthor)(\[|\.|$)/;
+
 /** Field paths of every number in a read answer that is NaN or infinite. */
 function badNumbers(value: unknown, at = ''): string[] {
+  if (UNREAD_FIELDS.test(at)) return [];
   if (typeof value === 'number') return Number.isFinite(value) ? [] : [at];
   if (Array.isArray(value)) return value.flatMap((entry, i) => badNumbers(entry, `${at}[${i}]`));
   if (typeof value === 'object' && value !== null) {
