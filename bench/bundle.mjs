@@ -95,19 +95,26 @@ export async function run(ctx) {
   const appGzip = gzip(app.main);
   const floorGzip = gzip(floor.main);
 
+  const attributed = (file) => attribute(file.code, file.map, require);
+  const chartKitOf = (sizes) =>
+    [...sizes].filter(([name]) => CHART_KIT.test(name)).reduce((n, [, b]) => n + b, 0);
   const sizes = new Map();
-  for (const file of app.main) {
-    for (const [name, bytes] of attribute(file.code, file.map, require)) {
-      sizes.set(name, (sizes.get(name) ?? 0) + bytes);
+  const chartKitGzipIn = { main: 0, later: 0 };
+  for (const file of [...app.main, ...app.later]) {
+    const fileSizes = attributed(file);
+    const fileTotal = [...fileSizes.values()].reduce((a, b) => a + b, 0);
+    // The gzip share of the chart kit is taken in proportion to its raw share of each file.
+    // The kit counts wherever it is loaded: moving it to a chunk makes the main bundle
+    // smaller, and must not make the budget smaller with it.
+    const share = Math.round((chartKitOf(fileSizes) / fileTotal) * gzipSync(file.code).length);
+    if (!app.main.includes(file)) {
+      chartKitGzipIn.later += share;
+      continue;
     }
+    chartKitGzipIn.main += share;
+    for (const [name, bytes] of fileSizes) sizes.set(name, (sizes.get(name) ?? 0) + bytes);
   }
-  const total = [...sizes.values()].reduce((a, b) => a + b, 0);
-  const chartKit = [...sizes]
-    .filter(([name]) => CHART_KIT.test(name))
-    .reduce((n, [, b]) => n + b, 0);
-  // The gzip share of the chart kit is taken in proportion to its raw share. Only the part in
-  // the main bundle counts: the kit in a chunk loaded later adds nothing to the budget.
-  const chartKitGzip = Math.round((chartKit / total) * appGzip);
+  const chartKitGzip = chartKitGzipIn.main + chartKitGzipIn.later;
   const budget = GOAL * (floorGzip + chartKitGzip);
   const top = [...sizes].sort((a, b) => b[1] - a[1]).slice(0, 10);
 
@@ -121,7 +128,12 @@ export async function run(ctx) {
       unit: 'KB',
     },
     { measure: 'floor bundle gzip', value: kb(floorGzip), unit: 'KB' },
-    { measure: 'chart kit in main bundle (gzip share)', value: kb(chartKitGzip), unit: 'KB' },
+    { measure: 'main bundle gzip / floor', value: appGzip / floorGzip, unit: '×' },
+    {
+      measure: `chart kit, gzip share (${kb(chartKitGzipIn.main)} KB at start, ${kb(chartKitGzipIn.later)} KB on demand)`,
+      value: kb(chartKitGzip),
+      unit: 'KB',
+    },
     {
       measure: 'gzip / (floor + chart kit)',
       value: appGzip / (floorGzip + chartKitGzip),

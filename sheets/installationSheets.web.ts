@@ -9,13 +9,11 @@ import { sheetNames, type SheetName } from './sheetTypes';
 
 // On the web the sheets, with the animation and gesture libraries beneath them and the chart kit
 // of the history sheets, come in a chunk of their own, so that the login screen and the house
-// picture do not wait for them. The provider and the manager are the library's light modules:
-// the same instances the sheets use.
+// picture do not wait for them. The chunk starts loading when an installation opens, so it is
+// there by the first touch (the browser compiles it off the main thread: the house picture is
+// drawn no later for it); a sheet opened sooner waits for it. The provider and the manager are
+// the library's light modules: the same instances the sheets use.
 export { SheetProvider } from 'react-native-actions-sheet/dist/src/provider';
-
-// Long enough for the first tab to draw before the chunk takes the main thread, short enough
-// to be there before a first touch; a sheet opened sooner waits for it.
-const PRELOAD_DELAY_MS = 1500;
 
 type SheetTable = Record<SheetName, ComponentType<SheetProps<SheetName>>>;
 
@@ -51,7 +49,7 @@ export function registerInstallationSheets(): void {
   if (isRegistered) return;
   isRegistered = true;
   for (const name of sheetNames) registerSheet(name, sheetStandIn(name));
-  setTimeout(() => void sheetsLoaded(), PRELOAD_DELAY_MS);
+  void sheetsLoaded();
 }
 
 const show: typeof sheetManager.show = async (id, options) => {

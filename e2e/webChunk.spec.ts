@@ -1,0 +1,67 @@
+import type { Page, Route } from '@playwright/test';
+
+import { expect, test, users } from './fixtures';
+import { apiLogin } from './session-helpers';
+
+// The web build loads the insights tab and the sheets in a chunk of their own. A download that
+// fails must leave the app usable and be tried again.
+
+const CHUNK = /\/_expo\/static\/js\/web\/chartKitParts-[^/]+\.js$/;
+
+async function storeSession(page: Page, baseURL: string): Promise<number> {
+  const { token, installationId } = await apiLogin(baseURL, users.owner);
+  await page.addInitScript((value) => localStorage.setItem('session', value), token);
+  return installationId;
+}
+
+/** Fails the chunk's downloads until the returned function is called. */
+async function failChunk(page: Page): Promise<() => void> {
+  let failing = true;
+  await page.route(CHUNK, (route: Route) => (failing ? route.abort() : route.continue()));
+  return () => {
+    failing = false;
+  };
+}
+
+test.describe('chart kit chunk on the web', () => {
+  test('insights opened from its address shows the failure text and loads on a retry', async ({
+    page,
+    control,
+    baseURL,
+  }) => {
+    void control;
+    const recover = await failChunk(page);
+    const installationId = await storeSession(page, baseURL!);
+    await page.goto(`/secure/installations/${installationId}/insights`);
+    await expect(
+      page.getByText('Er is een fout opgetreden. Probeer het later opnieuw.'),
+    ).toBeVisible();
+    await expect(page.getByText('Live inzicht')).toHaveCount(0);
+
+    recover();
+    await page.getByRole('button', { name: 'Probeer opnieuw' }).click();
+    await expect(page.getByText('Live inzicht')).toBeVisible();
+    await expect(
+      page.getByText('Er is een fout opgetreden. Probeer het later opnieuw.'),
+    ).toHaveCount(0);
+  });
+
+  test('a sheet touched while the chunk cannot be had opens at the next touch', async ({
+    page,
+    control,
+    baseURL,
+  }) => {
+    void control;
+    const recover = await failChunk(page);
+    const installationId = await storeSession(page, baseURL!);
+    await page.goto(`/secure/installations/${installationId}/devices`);
+    const open = page.getByRole('button', { name: 'Batterij geschiedenis tonen' }).first();
+    await open.click();
+    await expect(page.getByRole('button', { name: 'Sluiten' })).toHaveCount(0);
+
+    recover();
+    await open.click();
+    await expect(page.getByText('Batterij geschiedenis', { exact: true })).toBeVisible();
+    await expect(page.getByText('Batterij laadtoestand (SoE)')).toBeVisible();
+  });
+});
