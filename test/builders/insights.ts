@@ -10,21 +10,15 @@ import type {
   ModeSlot,
 } from '@/api/messages';
 
+import { makeInstallationRecord } from './installations';
+
 // Small records of the insights tab with fixed values, all on Tuesday 5 March 2024 (UTC+1).
 
 export const INSIGHTS_DAY = new Date(2024, 2, 5, 14, 20);
 
+/** The installation record of the insights tests: a user without steering rights. */
 export function makeInstallation(overrides: Partial<Installation> = {}): Installation {
-  return {
-    id: 12,
-    name: 'Huize Zonneveld',
-    address: 'Dorpsstraat 1',
-    city: 'Utrecht',
-    company: { name: 'Zon & Co Installaties' },
-    connectedDeviceTypes: ['inverter', 'battery', 'energyMeter'],
-    userRole: { permissions: {} },
-    ...overrides,
-  };
+  return makeInstallationRecord({ userRole: { permissions: {} }, ...overrides });
 }
 
 export function makeFlow(overrides: Partial<EnergyFlow> = {}): EnergyFlow {
