@@ -53,36 +53,21 @@ describe('checking of request fields', () => {
       fields: { endDate: DAY.endDate },
       code: 'MISSING_FIELD',
     },
-    {
-      what: 'a local time',
+    // A date is a UTC time with milliseconds on a day that exists, nothing else.
+    ...(
+      [
+        ['a local time', '2024-06-10T00:00:00.000'],
+        ['an offset', '2024-06-10T00:00:00.000+02:00'],
+        ['no milliseconds', '2024-06-09T22:00:00Z'],
+        ['a date alone', '2024-06-09'],
+        ['a day that does not exist', '2024-02-30T00:00:00.000Z'],
+      ] as const
+    ).map(([what, startDate]) => ({
+      what,
       path: '/getEnergyPrices',
-      fields: { ...DAY, startDate: '2024-06-10T00:00:00.000' },
+      fields: { ...DAY, startDate },
       code: 'INVALID_DATE',
-    },
-    {
-      what: 'an offset',
-      path: '/getEnergyPrices',
-      fields: { ...DAY, startDate: '2024-06-10T00:00:00.000+02:00' },
-      code: 'INVALID_DATE',
-    },
-    {
-      what: 'no milliseconds',
-      path: '/getEnergyPrices',
-      fields: { ...DAY, startDate: '2024-06-09T22:00:00Z' },
-      code: 'INVALID_DATE',
-    },
-    {
-      what: 'a date alone',
-      path: '/getEnergyPrices',
-      fields: { ...DAY, startDate: '2024-06-09' },
-      code: 'INVALID_DATE',
-    },
-    {
-      what: 'a day that does not exist',
-      path: '/getEnergyPrices',
-      fields: { ...DAY, startDate: '2024-02-30T00:00:00.000Z' },
-      code: 'INVALID_DATE',
-    },
+    })),
     {
       what: 'an end before the start',
       path: '/getEnergyPrices',
