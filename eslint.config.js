@@ -20,6 +20,18 @@ module.exports = defineConfig([
     files: ['**/*.ts', '**/*.tsx'],
     rules: {
       '@typescript-eslint/no-explicit-any': 'error',
+      // Metro keeps every export of a package's root in the bundle.
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: 'date-fns',
+              message: "Take each function from its own path, e.g. 'date-fns/format'.",
+            },
+          ],
+        },
+      ],
     },
   },
   {
