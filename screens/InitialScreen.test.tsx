@@ -5,21 +5,13 @@ import { http, HttpResponse } from 'msw';
 import { getStorageItemAsync } from '@/platform/secureStore';
 import { sessionRoutes } from '@/test/appRoutes';
 import { DEMO_TOKEN, makeUser } from '@/test/builders/session';
+import { keepConsoleLines } from '@/test/consoleLines';
 import { secureStoreMock } from '@/test/mocks/secureStore';
 import { apiPath } from '@/test/msw/api';
 import { server } from '@/test/msw/server';
 
-let logs: string[];
-beforeEach(() => {
-  logs = [];
-  const keep = (...args: unknown[]) => logs.push(args.map(String).join(' '));
-  jest.spyOn(console, 'log').mockImplementation(keep);
-  jest.spyOn(console, 'error').mockImplementation(keep);
-});
-afterEach(() => {
-  jest.restoreAllMocks();
-  server.events.removeAllListeners();
-});
+const logs = keepConsoleLines();
+afterEach(() => server.events.removeAllListeners());
 
 function sessionCalls(): (string | null)[] {
   const tokens: (string | null)[] = [];

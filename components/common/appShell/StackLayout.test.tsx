@@ -7,20 +7,14 @@ import InstallationSelectionScreen from '@/screens/InstallationSelectionScreen';
 import { useSession } from '@/session';
 import { sessionRoutes } from '@/test/appRoutes';
 import { DEMO_TOKEN, makeUser } from '@/test/builders/session';
+import { keepConsoleLines } from '@/test/consoleLines';
 import { secureStoreMock } from '@/test/mocks/secureStore';
 import { apiPath } from '@/test/msw/api';
 import { server } from '@/test/msw/server';
 
 import { settingsIconPlacement } from './settingsIconPlacement';
 
-let logs: string[];
-beforeEach(() => {
-  logs = [];
-  const keep = (...args: unknown[]) => logs.push(args.map(String).join(' '));
-  jest.spyOn(console, 'log').mockImplementation(keep);
-  jest.spyOn(console, 'error').mockImplementation(keep);
-});
-afterEach(() => jest.restoreAllMocks());
+const logs = keepConsoleLines();
 
 /** Starts the app with a stored token whose user has the given number of installations. */
 async function startWith(installationsCount: number, landsOn: string) {
