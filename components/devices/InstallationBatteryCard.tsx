@@ -1,11 +1,12 @@
 import type { Battery } from '@/api/messages';
 import CardFrame from '@/components/common/CardFrame';
-import { DateFormatter, divideByUnit, NumberFormatter } from '@/formatting';
+import { divideByUnit, NumberFormatter } from '@/formatting';
 import { SheetManager } from '@/sheets/installationSheets';
 
 import BatteryIcon from './BatteryIcon';
 import DeviceCardHeader from './DeviceCardHeader';
 import DeviceDataRow from './DeviceDataRow';
+import DeviceLastSeenRow from './DeviceLastSeenRow';
 import DeviceHistoryIcons from './DeviceHistoryIcons';
 
 export type InstallationBatteryCardProps = {
@@ -54,11 +55,7 @@ export default function InstallationBatteryCard({ battery }: InstallationBattery
           <NumberFormatter number={divideByUnit(battery.ratedEnergy, 'kW')} /> kWh
         </DeviceDataRow>
       ) : null}
-      {battery.lastSeenDate != null ? (
-        <DeviceDataRow title="Laatst gezien">
-          <DateFormatter date={battery.lastSeenDate} />
-        </DeviceDataRow>
-      ) : null}
+      <DeviceLastSeenRow lastSeenDate={battery.lastSeenDate} />
     </CardFrame>
   );
 }

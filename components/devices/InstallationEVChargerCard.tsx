@@ -1,12 +1,12 @@
 import type { EvCharger } from '@/api/messages';
 import CardFrame from '@/components/common/CardFrame';
 import Icon from '@/components/common/Icon';
-import { DateFormatter } from '@/formatting';
 import { colors } from '@/theme/theme';
 
 import Device3PhaseData from './Device3PhaseData';
 import DeviceCardHeader from './DeviceCardHeader';
 import DeviceDataRow from './DeviceDataRow';
+import DeviceLastSeenRow from './DeviceLastSeenRow';
 import { hasAnyVoltage, shownVoltage } from './deviceValues';
 
 export type InstallationEVChargerCardProps = {
@@ -42,11 +42,7 @@ export default function InstallationEVChargerCard({ evCharger }: InstallationEVC
       <DeviceDataRow title="Sturing" backgroundColor={evCharger.mode?.color || colors.neutralGrey}>
         {evCharger.mode?.name ?? 'Onbekend'}
       </DeviceDataRow>
-      {evCharger.lastSeenDate != null ? (
-        <DeviceDataRow title="Laatst gezien">
-          <DateFormatter date={evCharger.lastSeenDate} />
-        </DeviceDataRow>
-      ) : null}
+      <DeviceLastSeenRow lastSeenDate={evCharger.lastSeenDate} />
     </CardFrame>
   );
 }

@@ -4,13 +4,14 @@ import { Text } from 'react-native';
 import type { EnergyMeter } from '@/api/messages';
 import CardFrame from '@/components/common/CardFrame';
 import Icon from '@/components/common/Icon';
-import { DateFormatter, NumberFormatter } from '@/formatting';
+import { NumberFormatter } from '@/formatting';
 import { SheetManager } from '@/sheets/installationSheets';
 import { colors } from '@/theme/theme';
 
 import Device3PhaseData from './Device3PhaseData';
 import DeviceCardHeader from './DeviceCardHeader';
 import DeviceDataRow from './DeviceDataRow';
+import DeviceLastSeenRow from './DeviceLastSeenRow';
 import DeviceHistoryIcons from './DeviceHistoryIcons';
 import { hasNonZeroVoltage, isNumber, shownVoltage } from './deviceValues';
 
@@ -103,11 +104,7 @@ export default function InstallationEnergyMeterCard({
           />
         </DeviceDataRow>
       ) : null}
-      {energyMeter.lastSeenDate != null ? (
-        <DeviceDataRow title="Laatst gezien">
-          <DateFormatter date={energyMeter.lastSeenDate} />
-        </DeviceDataRow>
-      ) : null}
+      <DeviceLastSeenRow lastSeenDate={energyMeter.lastSeenDate} />
     </CardFrame>
   );
 }

@@ -1,7 +1,7 @@
 import type { InstallationPermissions, Inverter } from '@/api/messages';
 import CardFrame from '@/components/common/CardFrame';
 import Icon from '@/components/common/Icon';
-import { DateFormatter, NumberFormatter } from '@/formatting';
+import { NumberFormatter } from '@/formatting';
 import { SheetManager } from '@/sheets/installationSheets';
 import type { InverterSheetPayload } from '@/sheets/sheetTypes';
 import { colors } from '@/theme/theme';
@@ -9,6 +9,7 @@ import { colors } from '@/theme/theme';
 import Device3PhaseData from './Device3PhaseData';
 import DeviceCardHeader from './DeviceCardHeader';
 import DeviceDataRow from './DeviceDataRow';
+import DeviceLastSeenRow from './DeviceLastSeenRow';
 import { hasNonZeroVoltage, shownVoltage } from './deviceValues';
 
 export type InstallationInverterCardProps = {
@@ -89,11 +90,7 @@ export default function InstallationInverterCard({
           <NumberFormatter number={inverter.powerDc} maximumFractionDigits={1} /> W
         </DeviceDataRow>
       ) : null}
-      {inverter.lastSeenDate != null ? (
-        <DeviceDataRow title="Laatst gezien">
-          <DateFormatter date={inverter.lastSeenDate} />
-        </DeviceDataRow>
-      ) : null}
+      <DeviceLastSeenRow lastSeenDate={inverter.lastSeenDate} />
     </CardFrame>
   );
 }
