@@ -1,4 +1,5 @@
 import type { EnergyFlow, Installation } from '@/api/messages';
+import { makeEmptyFlow } from '@/test/builders/flow';
 
 import { currentPriceText, installationIdNumber } from './currentPrice';
 import { energyFlowLines } from './energyFlowItems';
@@ -6,12 +7,7 @@ import { insightsCards } from './insightsCards';
 import { installationInfoLines } from './installationInfoLines';
 
 const flow = (overrides: Partial<EnergyFlow>): EnergyFlow => ({
-  solarPower: null,
-  housePower: null,
-  batteryPower: null,
-  batterySoe: null,
-  evChargerPower: null,
-  gridPower: null,
+  ...makeEmptyFlow(),
   lastUpdated: '2024-03-05T12:00:00Z',
   ...overrides,
 });
