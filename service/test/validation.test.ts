@@ -17,36 +17,21 @@ describe('checking of request fields', () => {
 
   const cases: { what: string; path: string; fields: Record<string, string>; code: string }[] = [
     { what: 'no id', path: '/getInstallation', fields: {}, code: 'MISSING_FIELD' },
-    {
-      what: 'a word for an id',
-      path: '/getInstallation',
-      fields: { installationId: 'een' },
+    // An id is written in digits alone, at most fifteen of them.
+    ...(
+      [
+        ['a word for an id', '/getInstallation', 'een'],
+        ['a negative id', '/getInstallation', '-1'],
+        ['a fraction for an id', '/getInstallationCurrentEnergyFlow', '1.5'],
+        ['an empty id', '/getDevicesForInstallation', ''],
+        ['a huge id', '/getDevicesForInstallation', '1'.repeat(30)],
+      ] as const
+    ).map(([what, path, installationId]) => ({
+      what,
+      path,
+      fields: { installationId },
       code: 'INVALID_FIELD',
-    },
-    {
-      what: 'a negative id',
-      path: '/getInstallation',
-      fields: { installationId: '-1' },
-      code: 'INVALID_FIELD',
-    },
-    {
-      what: 'a fraction for an id',
-      path: '/getInstallationCurrentEnergyFlow',
-      fields: { installationId: '1.5' },
-      code: 'INVALID_FIELD',
-    },
-    {
-      what: 'an empty id',
-      path: '/getDevicesForInstallation',
-      fields: { installationId: '' },
-      code: 'INVALID_FIELD',
-    },
-    {
-      what: 'a huge id',
-      path: '/getDevicesForInstallation',
-      fields: { installationId: '1'.repeat(30) },
-      code: 'INVALID_FIELD',
-    },
+    })),
     {
       what: 'no start',
       path: '/getEnergyPrices',
