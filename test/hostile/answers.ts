@@ -221,7 +221,7 @@ export type HostileAnswer = {
   readonly kind: AnswerKind;
   /** The body as axios hands it to the readers (text stays text when it is not JSON). */
   readonly parsed?: Json;
-  /** The service's error code in a failed call's body. */
+  /** The service's error code: in a failed call's body, or beside `valid` false in a 2xx. */
   readonly code?: string;
   readonly status?: number;
   readonly respond: () => Response;
@@ -234,6 +234,16 @@ const jsonText =
 
 const HTML_PAGE =
   '<!DOCTYPE html><html><head><title>Onderhoud</title></head><body><h1>502</h1></body></html>';
+
+/** The code of a 2xx answer that reports an error in its body. */
+export const REFUSED_CODE = 'SESSION_EXPIRED';
+
+/** The sample as a 2xx answer that reports an error: `valid` false and a code. */
+const refused = (sample: Json): Json => ({
+  ...(isRecord(sample) ? sample : {}),
+  valid: false,
+  error: REFUSED_CODE,
+});
 
 /** Every number written as 1e400: JSON allows it, and it parses to Infinity. */
 function beyondDouble(sample: Json): HostileAnswer {
@@ -279,6 +289,13 @@ export function hostileAnswers(path: EndpointPath, hugeLength = HUGE_LENGTH): Ho
     answered('huge and negative numbers', extremeNumbers(sample)),
     beyondDouble(sample),
     answered('numbers for texts', numbersForTexts(sample)),
+    {
+      name: 'valid false with an error code',
+      kind: 'answered',
+      code: REFUSED_CODE,
+      parsed: refused(sample),
+      respond: jsonText(200, JSON.stringify(refused(sample))),
+    },
     answered('records for lists', recordsForLists(sample)),
     answered('lists for records', listsForRecords(sample)),
     answered('dates that do not parse', badDates(sample)),

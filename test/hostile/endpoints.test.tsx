@@ -7,7 +7,8 @@ import { registerSheet, SheetManager, SheetProvider } from 'react-native-actions
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import BatteryHistorySheet from '@/components/charts/BatteryHistorySheet';
-import { CHART_FETCH_FAILED_TEXT } from '@/components/charts/chartData';
+import { CHART_FETCH_FAILED_TEXT, invalidAnswerText } from '@/components/charts/chartData';
+import { NO_DATA_TEXT } from '@/components/charts/ChartNoData';
 import EnergyMeterHistorySheet from '@/components/charts/EnergyMeterHistorySheet';
 import ChartEnergyPrices from '@/components/charts/ChartEnergyPrices';
 import { PRICES_FAILED_TEXT, PRICES_NO_DATA_TEXT } from '@/components/charts/energyPrices';
@@ -22,7 +23,7 @@ import HomeScreen from '@/screens/HomeScreen';
 import { SESSION_FETCH_ERROR } from '@/screens/InitialScreen';
 import InsightsScreen from '@/screens/InsightsScreen';
 import InstallationLayout from '@/screens/InstallationLayout';
-import { GENERAL_ERROR_MESSAGE } from '@/session/getErrorMessage';
+import { GENERAL_ERROR_MESSAGE, getErrorMessage } from '@/session/getErrorMessage';
 import { SessionContext } from '@/session/SessionContext';
 import { sessionRoutes } from '@/test/appRoutes';
 import { makeInverter } from '@/test/builders/devices';
@@ -40,6 +41,7 @@ import {
   failureMessage,
   GET_PATHS,
   hostileAnswers,
+  REFUSED_CODE,
   type EndpointPath,
   type HostileAnswer,
 } from './answers';
@@ -173,10 +175,15 @@ const sessionScreens: Consumer[] = [
     stands: () => expect(['/login', '/secure/installations']).toContain(pathname()),
     // Without a token text and a user record there is no session: the login is refused with
     // the general text.
-    expected: (answer) =>
-      typeof tokenOf(answer) === 'string' && tokenOf(answer) !== '' && isRecord(userOf(answer))
+    expected: (answer) => {
+      // A refusal in a 2xx names its code.
+      if (answer.kind === 'answered' && answer.code) return getErrorMessage(answer.code);
+      return typeof tokenOf(answer) === 'string' &&
+        tokenOf(answer) !== '' &&
+        isRecord(userOf(answer))
         ? undefined
-        : GENERAL_ERROR_MESSAGE,
+        : GENERAL_ERROR_MESSAGE;
+    },
   },
   {
     name: 'password reset screen',
@@ -406,7 +413,13 @@ function steeringSheet(
   ];
 }
 
-function historySheet(sheetName: string, title: string, path: EndpointPath, payload: object) {
+function historySheet(
+  sheetName: string,
+  title: string,
+  path: EndpointPath,
+  payload: object,
+  refusedText: string,
+) {
   return {
     name: `sheet "${sheetName}"`,
     paths: [path],
@@ -416,8 +429,10 @@ function historySheet(sheetName: string, title: string, path: EndpointPath, payl
       await settle();
     },
     stands: () => expect(screen.getByText(title)).toBeTruthy(),
-    expected: (answer: HostileAnswer) =>
-      answer.kind === 'failed' ? CHART_FETCH_FAILED_TEXT : undefined,
+    expected: (answer: HostileAnswer) => {
+      if (answer.kind === 'failed') return CHART_FETCH_FAILED_TEXT;
+      return answer.code ? refusedText : undefined;
+    },
   } satisfies Consumer;
 }
 
@@ -466,16 +481,20 @@ const insightsTab: Consumer = {
   hugeLength: INSIGHTS_HUGE_LENGTH,
   run: renderInsights,
   stands: insightsStands,
-  check: (_answer, answers) => {
+  check: (first, answers) => {
     const expected = new Map<string, number>();
     for (const [path, text] of INSIGHTS_FAILURE_TEXTS) {
       const answer = answers.get(path);
       if (answer?.kind !== 'failed') continue;
       expected.set(text(answer), (expected.get(text(answer)) ?? 0) + 1);
     }
-    // The prices card names an answer without prices; the others keep their own looks.
+    // The prices card names an answer without prices, or its code; the charts the code of
+    // `valid` false.
     const prices = answers.get('/getEnergyPricesForInstallation');
-    if (prices?.kind === 'answered' && !validTrue(prices)) expected.set(PRICES_NO_DATA_TEXT, 1);
+    if (prices?.kind === 'answered' && !validTrue(prices)) {
+      expected.set(prices.code ?? PRICES_NO_DATA_TEXT, 1);
+    }
+    if (first.kind === 'answered' && first.code) expected.set(invalidAnswerText(first.code), 3);
     for (const [text, count] of expected) expect(screen.queryAllByText(text)).toHaveLength(count);
   },
 };
@@ -508,6 +527,7 @@ const marketPrices: Consumer = {
   // With bars on show, an answer without prices empties the chart and says so.
   expected: (answer) => {
     if (answer.kind === 'failed') return PRICES_FAILED_TEXT;
+    if (answer.code) return answer.code;
     return validTrue(answer) ? undefined : PRICES_NO_DATA_TEXT;
   },
 };
@@ -530,14 +550,21 @@ const consumers: Consumer[] = [
     '/getEnergyAlgorithms',
     '/setInverterEnergyAlgorithm',
   ),
-  historySheet('singleDeviceBatteryHistory', 'Batterij geschiedenis', '/getBatteryHistory', {
-    batteryId: 201,
-  }),
+  // `valid` false: the state-of-energy chart names the code (the power chart shows no data);
+  // the meter's chart shows no data.
+  historySheet(
+    'singleDeviceBatteryHistory',
+    'Batterij geschiedenis',
+    '/getBatteryHistory',
+    { batteryId: 201 },
+    invalidAnswerText(REFUSED_CODE),
+  ),
   historySheet(
     'singleDeviceEnergyMeterHistory',
     'Energiemeter geschiedenis',
     '/getEnergyMeterHistory',
     { energyMeterId: 301 },
+    NO_DATA_TEXT,
   ),
   insightsTab,
   marketPrices,
