@@ -348,6 +348,15 @@ const homeScreen: Consumer = {
   },
   // The home screen shows the client's own message of a failed call.
   expected: (answer) => (answer.kind === 'failed' ? failureMessage(answer) : undefined),
+  check: (answer) => {
+    if (answer.kind === 'failed') return;
+    // No `data` at all: the busy indicator; null, or no record: the no-data text.
+    const data = isRecord(answer.parsed) ? answer.parsed.data : undefined;
+    if (data === undefined) expect(screen.getByLabelText('Laden')).toBeTruthy();
+    else if (!isRecord(data)) {
+      expect(screen.getByText('Geen energie flow data beschikbaar.')).toBeTruthy();
+    } else expect(screen.getByRole('image')).toBeTruthy();
+  },
 };
 
 const devicesTab: Consumer = {
