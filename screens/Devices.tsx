@@ -38,9 +38,19 @@ function isEmptyInstallation(lists: DeviceLists): boolean {
   return all.every((list) => list !== undefined && list.length === 0);
 }
 
-// Devices without an id cannot be keyed; the list position keeps them apart.
-const keyOf = (device: { id?: unknown }, index: number): string =>
-  device.id == null ? `index-${index}` : `id-${String(device.id)}`;
+// Devices without an id cannot be keyed; the list position keeps them apart. A service that
+// lists one id twice still gets two cards: the repeat is keyed by its count, so that React
+// neither drops nor doubles a card.
+export function cardKeys(devices: readonly { id?: unknown }[]): string[] {
+  const seen = new Map<string, number>();
+  return devices.map((device, index) => {
+    if (device.id == null) return `index-${index}`;
+    const key = `id-${String(device.id)}`;
+    const count = (seen.get(key) ?? 0) + 1;
+    seen.set(key, count);
+    return count === 1 ? key : `${key}#${count}`;
+  });
+}
 
 export default function Devices() {
   const { installation } = useInstallationDetail();
@@ -107,26 +117,30 @@ export default function Devices() {
   }
 
   const permissions = installation?.userRole?.permissions;
+  const inverterKeys = cardKeys(lists.inverters ?? []);
+  const batteryKeys = cardKeys(lists.batteries ?? []);
+  const energyMeterKeys = cardKeys(lists.energyMeters ?? []);
+  const evChargerKeys = cardKeys(lists.evChargers ?? []);
   return (
     <ScrollView style={styles.fill} contentContainerStyle={styles.scrollContent}>
       <View style={styles.column}>
         {error ? <ErrorMessage error={error} /> : null}
         {lists.inverters?.map((inverter, index) => (
           <InstallationInverterCard
-            key={keyOf(inverter, index)}
+            key={inverterKeys[index]}
             inverter={inverter}
             userPermissions={permissions}
             refreshInverters={refreshInverters}
           />
         ))}
         {lists.batteries?.map((battery, index) => (
-          <InstallationBatteryCard key={keyOf(battery, index)} battery={battery} />
+          <InstallationBatteryCard key={batteryKeys[index]} battery={battery} />
         ))}
         {lists.energyMeters?.map((energyMeter, index) => (
-          <InstallationEnergyMeterCard key={keyOf(energyMeter, index)} energyMeter={energyMeter} />
+          <InstallationEnergyMeterCard key={energyMeterKeys[index]} energyMeter={energyMeter} />
         ))}
         {lists.evChargers?.map((evCharger, index) => (
-          <InstallationEVChargerCard key={keyOf(evCharger, index)} evCharger={evCharger} />
+          <InstallationEVChargerCard key={evChargerKeys[index]} evCharger={evCharger} />
         ))}
       </View>
     </ScrollView>
