@@ -141,9 +141,23 @@ export function readInstallationSummary(value: unknown): InstallationSummary | u
   };
 }
 
+/**
+ * A summary whose id is already listed would open the same installation as the first one and
+ * cannot be keyed apart from it, so only the first is kept (ids 12 and "12" are one path).
+ */
 export function readGetInstallationsResponse(value: unknown): GetInstallationsResponse {
   const record = asRecord(value) ?? {};
-  return { installations: asListOf(record.installations, readInstallationSummary) };
+  const installations = asListOf(record.installations, readInstallationSummary);
+  if (installations === undefined) return { installations };
+  const seen = new Set<string>();
+  return {
+    installations: installations.filter((installation) => {
+      const path = String(installation.id);
+      if (seen.has(path)) return false;
+      seen.add(path);
+      return true;
+    }),
+  };
 }
 
 function readPermissions(value: unknown): InstallationPermissions | undefined {
