@@ -163,6 +163,10 @@ export function listsForRecords(sample: Json): Json {
   );
 }
 
+/** Every entry of every list sent twice, ids and all. */
+export const entriesTwice = (sample: Json): Json =>
+  rebuild(sample, { node: (value) => (Array.isArray(value) ? [...value, ...value] : value) });
+
 /** Every date-time text replaced by one that does not parse. */
 export function badDates(sample: Json): Json {
   let count = 0;
@@ -298,6 +302,7 @@ export function hostileAnswers(path: EndpointPath, hugeLength = HUGE_LENGTH): Ho
     },
     answered('records for lists', recordsForLists(sample)),
     answered('lists for records', listsForRecords(sample)),
+    answered('every entry twice', entriesTwice(sample)),
     answered('dates that do not parse', badDates(sample)),
   ];
   if (holdsList(sample)) {

@@ -250,6 +250,9 @@ const workspaceScreens: Consumer[] = [
       if (answer.kind === 'failed') {
         expect(screen.queryByRole('alert')).toBeNull();
         expect(screen.getByText('0 installaties')).toBeTruthy();
+      } else if (answer.name === 'every entry twice') {
+        // A repeated id opens the same installation: one row for it.
+        expect(screen.getByText('3 installaties')).toBeTruthy();
       } else {
         expect(screen.getByText(/^[\d.]+ installaties$/)).toBeTruthy();
       }
@@ -375,6 +378,12 @@ const devicesTab: Consumer = {
     await advance(10_000);
   },
   stands: () => expect(screen.UNSAFE_root.findAll(() => true).length).toBeGreaterThan(1),
+  check: (answer) => {
+    // A device listed twice keeps both cards.
+    if (answer.name === 'every entry twice') {
+      expect(screen.getAllByText('Solaro SX 8.0')).toHaveLength(2);
+    }
+  },
   expected: (answer) => {
     if (answer.kind === 'failed') return SAVE_FAILED_TEXT;
     if (validTrue(answer)) return undefined;
@@ -629,7 +638,8 @@ beforeEach(() => {
   jest.spyOn(console, 'error').mockImplementation((...args: unknown[]) => {
     const thrown = args.find((arg) => arg instanceof Error);
     const text = args.map(String).join(' ');
-    if (thrown || /above error|uncaught|Warning:/i.test(text)) crashes.push(thrown ?? text);
+    if (thrown || /above error|uncaught|Warning:|same key/i.test(text))
+      crashes.push(thrown ?? text);
   });
 });
 afterEach(async () => {

@@ -287,7 +287,8 @@ beforeEach(() => {
   jest.spyOn(console, 'error').mockImplementation((...args: unknown[]) => {
     const thrown = args.find((arg) => arg instanceof Error);
     const text = args.map(String).join(' ');
-    if (thrown || /above error|uncaught|Warning:/i.test(text)) crashes.push(thrown ?? text);
+    if (thrown || /above error|uncaught|Warning:|same key/i.test(text))
+      crashes.push(thrown ?? text);
   });
   const answer = () => new HttpResponse(body, { headers: { 'Content-Type': 'application/json' } });
   server.use(
