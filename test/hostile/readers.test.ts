@@ -2,6 +2,7 @@ import { http } from 'msw';
 
 import type { ApiResult } from '@/api/ApiClient';
 import * as endpoints from '@/api/endpoints';
+import * as messages from '@/api/messages';
 import { DEMO_TOKEN } from '@/test/builders/session';
 import { apiPath } from '@/test/msw/api';
 import { server } from '@/test/msw/server';
@@ -98,5 +99,71 @@ describe(`endpoint readers, ${cases.length} broken answers over ${ENDPOINT_PATHS
       expect(typeof result.error.message).toBe('string');
       expect(result.error.status).toBe(answer.status);
     }
+  });
+});
+
+// The readers' contract for the shapes the screens tell apart, straight from the parsed body.
+describe('readers by table', () => {
+  it.each([
+    [
+      'a repeated installation id, as number and as text, is listed once',
+      () =>
+        messages
+          .readGetInstallationsResponse({
+            installations: [{ id: 12 }, { id: '12' }, { name: 'zonder id' }, { id: 13 }],
+          })
+          .installations?.map((installation) => installation.id),
+      [12, 13],
+    ],
+    [
+      'a flow answer without data stays apart from a null one',
+      () => messages.readGetInstallationCurrentEnergyFlowResponse({ valid: true }),
+      {},
+    ],
+    [
+      'flow data that is no record counts as none',
+      () => messages.readGetInstallationCurrentEnergyFlowResponse({ data: [{ solarPower: 1 }] }),
+      { data: null },
+    ],
+    [
+      'flow powers as texts, NaN-ish or nested count as no reading; a missing time stays missing',
+      () =>
+        messages.readEnergyFlow({
+          solarPower: '3200',
+          housePower: 'NaN',
+          batteryPower: { value: 1 },
+          batterySoe: [85],
+          gridPower: -900,
+        }),
+      {
+        solarPower: null,
+        housePower: null,
+        batteryPower: null,
+        batterySoe: null,
+        evChargerPower: null,
+        gridPower: -900,
+        lastUpdated: undefined,
+      },
+    ],
+    [
+      'a devices answer with valid as a text is not valid',
+      () => messages.readGetDevicesForInstallationResponse({ valid: 'true', inverters: [] }).valid,
+      undefined,
+    ],
+    [
+      'a choice whose value is a record cannot be sent back and is left out',
+      () => messages.readGetEnergyHandlingModesResponse({ modes: [{ value: {} }, { value: 0 }] }),
+      { modes: [{ name: undefined, value: 0 }] },
+    ],
+    [
+      'a mode history of null stays null; a record for the list is none',
+      () => [
+        messages.readGetInstallationInverterModeHistoryResponse({ history: null }).history,
+        messages.readGetInstallationInverterModeHistoryResponse({ history: {} }).history,
+      ],
+      [null, undefined],
+    ],
+  ])('%s', (_name, read, expected) => {
+    expect(read()).toEqual(expected);
   });
 });
