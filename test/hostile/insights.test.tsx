@@ -1,0 +1,190 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { router } from 'expo-router';
+import { renderRouter } from 'expo-router/testing-library';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { CHART_FETCH_FAILED_TEXT, invalidAnswerText } from '@/components/charts/chartData';
+import ChartEnergyPrices from '@/components/charts/ChartEnergyPrices';
+import { PRICES_FAILED_TEXT, PRICES_NO_DATA_TEXT } from '@/components/charts/energyPrices';
+import { dayBundle } from '@/components/insights/dayBundle';
+import { CURRENT_PRICE_FAILED_TEXT } from '@/components/insights/InstallationCurrentEnergyPriceCard';
+import StackLayout from '@/components/common/appShell/StackLayout';
+import Devices from '@/screens/Devices';
+import HomeScreen from '@/screens/HomeScreen';
+import InsightsScreen from '@/screens/InsightsScreen';
+import InstallationLayout from '@/screens/InstallationLayout';
+import { SessionContext } from '@/session/SessionContext';
+import { INSIGHTS_DAY, makeInstallation } from '@/test/builders/insights';
+import { makeUser } from '@/test/builders/session';
+import { renderInsightsTab, sessionValue } from '@/test/renderInsightsTab';
+import { testSafeAreaMetrics } from '@/test/renderWithProviders';
+
+import { failureMessage, type EndpointPath, type HostileAnswer } from './answers';
+import {
+  answerWith,
+  describeHostile,
+  measureAll,
+  pathname,
+  setPathname,
+  settle,
+  validTrue,
+  type Consumer,
+} from './harness';
+
+// The installation record through the real tabs, and every card of the insights tab, fed each
+// broken answer of each endpoint it reads (the checks of every case: ./harness).
+
+function RootWithSession() {
+  return (
+    <SafeAreaProvider initialMetrics={testSafeAreaMetrics}>
+      <SessionContext.Provider value={sessionValue({ user: makeUser({ installationsCount: 3 }) })}>
+        <StackLayout />
+      </SessionContext.Provider>
+    </SafeAreaProvider>
+  );
+}
+
+const DEVICE_BOUND_TITLES = ['Sturing', 'Sturing geschiedenis', 'Batterij laadtoestand (SoE)'];
+
+// The record goes on to the tabs: the insights tab picks its cards by it, the info card shows
+// its texts, the devices tab asks for the devices of its id.
+const layoutWithTabs: Consumer = {
+  name: 'installation layout with its insights and devices tabs',
+  paths: ['/getInstallation'],
+  run: async () => {
+    const view = renderRouter(
+      {
+        _layout: RootWithSession,
+        'secure/installations/[installationId]/_layout': InstallationLayout,
+        'secure/installations/[installationId]/home': HomeScreen,
+        'secure/installations/[installationId]/insights': InsightsScreen,
+        'secure/installations/[installationId]/devices': Devices,
+      },
+      { initialUrl: '/secure/installations/12/insights' },
+    );
+    setPathname(() => view.getPathname());
+    await settle();
+    measureAll();
+    await settle();
+    insightsTitles = screen.getAllByRole('header').map((header) => String(header.props.children));
+    infoValues = screen.queryAllByText('Onbekend').length;
+    await act(async () => router.navigate('/secure/installations/12/devices'));
+    await settle();
+  },
+  stands: () => {
+    expect(pathname()).toBe('/secure/installations/12/devices');
+    expect(insightsTitles).toContain('Installatie informatie');
+    expect(screen.getAllByText('Apparaten').length).toBeGreaterThan(0);
+  },
+  check: (answer) => {
+    if (answer.kind !== 'failed') return;
+    // No record: no device-bound chart, "Onbekend" for name, address and installer, and the
+    // devices tab waits with its busy indicator.
+    for (const title of DEVICE_BOUND_TITLES) expect(insightsTitles).not.toContain(title);
+    expect(infoValues).toBe(3);
+    expect(screen.getByLabelText('Laden')).toBeTruthy();
+  },
+};
+
+let insightsTitles: string[] = [];
+let infoValues = 0;
+
+const INSIGHTS_TITLES = [
+  'Live inzicht',
+  'Energieprijs',
+  'Sturing',
+  'Sturing geschiedenis',
+  'Batterij laadtoestand (SoE)',
+  'Huidige energieprijs',
+  'Installatie informatie',
+];
+
+// The prices chart draws one bar per entry and takes about 85 s of the test renderer for 10,000
+// of them; the day-bound cards get 500 entries (a day has 24 to 96), the readers the 10,000.
+const INSIGHTS_HUGE_LENGTH = 500;
+
+async function renderInsights() {
+  renderInsightsTab(<InsightsScreen />, {
+    installation: makeInstallation({ connectedDeviceTypes: ['inverter', 'battery'] }),
+  });
+  await settle();
+  measureAll();
+  await settle();
+}
+
+const insightsStands = () => {
+  const titles = screen.getAllByRole('header').map((header) => String(header.props.children));
+  for (const title of INSIGHTS_TITLES) expect(titles).toContain(title);
+};
+
+/** The failure text of each card of the insights tab, by the endpoint it reads. */
+const INSIGHTS_FAILURE_TEXTS: [EndpointPath, (answer: HostileAnswer) => string][] = [
+  ['/getInstallationCurrentEnergyFlow', failureMessage],
+  ['/getEnergyPricesForInstallation', () => PRICES_FAILED_TEXT],
+  ['/getEnergyHandlingForInstallation', () => CHART_FETCH_FAILED_TEXT],
+  ['/getInstallationInverterModeHistory', () => CHART_FETCH_FAILED_TEXT],
+  ['/getBatteryHistory', () => CHART_FETCH_FAILED_TEXT],
+  ['/getInstallationCurrentEnergyPrice', () => CURRENT_PRICE_FAILED_TEXT],
+];
+
+// Every card of the tab takes the same kind of broken answer at once, each from its own endpoint.
+const insightsTab: Consumer = {
+  name: 'insights tab with all its cards',
+  paths: INSIGHTS_FAILURE_TEXTS.map(([path]) => path),
+  hugeLength: INSIGHTS_HUGE_LENGTH,
+  run: renderInsights,
+  stands: insightsStands,
+  check: (first, answers) => {
+    const expected = new Map<string, number>();
+    for (const [path, text] of INSIGHTS_FAILURE_TEXTS) {
+      const answer = answers.get(path);
+      if (answer?.kind !== 'failed') continue;
+      expected.set(text(answer), (expected.get(text(answer)) ?? 0) + 1);
+    }
+    // The prices card names an answer without prices, or its code; the charts the code of
+    // `valid` false.
+    const prices = answers.get('/getEnergyPricesForInstallation');
+    if (prices?.kind === 'answered' && !validTrue(prices)) {
+      expected.set(prices.code ?? PRICES_NO_DATA_TEXT, 1);
+    }
+    if (first.kind === 'answered' && first.code) expected.set(invalidAnswerText(first.code), 3);
+    for (const [text, count] of expected) expect(screen.queryAllByText(text)).toHaveLength(count);
+  },
+};
+
+// The market prices are asked only once bars show and the switch goes off; the prices card is
+// their one reader, and it stands alone here (the whole tab takes the other endpoints above).
+const marketPrices: Consumer = {
+  name: 'prices card without extra costs',
+  paths: ['/getEnergyPrices'],
+  hugeLength: INSIGHTS_HUGE_LENGTH,
+  late: true,
+  run: async (answer) => {
+    const day = dayBundle(INSIGHTS_DAY, undefined, '12');
+    renderInsightsTab(
+      <ChartEnergyPrices
+        startDate={day.startDate}
+        endDate={day.endDate}
+        installationId={day.installationId}
+      />,
+    );
+    await settle();
+    measureAll();
+    answerWith('/getEnergyPrices', answer);
+    fireEvent(screen.getByRole('switch'), 'valueChange', false);
+    await settle();
+    measureAll();
+    await settle();
+  },
+  stands: () => expect(screen.getByText('Energieprijs')).toBeTruthy(),
+  // With bars on show, an answer without prices empties the chart and says so.
+  expected: (answer) => {
+    if (answer.kind === 'failed') return PRICES_FAILED_TEXT;
+    if (answer.code) return answer.code;
+    return validTrue(answer) ? undefined : PRICES_NO_DATA_TEXT;
+  },
+};
+
+const consumers: Consumer[] = [layoutWithTabs, insightsTab, marketPrices];
+
+describeHostile(consumers);
