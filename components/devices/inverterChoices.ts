@@ -34,12 +34,21 @@ export function pickerEntries(
   selection: Identifier | undefined,
   current: Nullable<NamedState>,
 ): Choice[] {
-  const listed = [...leading, ...choices];
+  // One entry per value: a value the service lists twice (or that repeats a leading entry, such
+  // as "automatic") would send the same, and the picker keys its entries by value.
+  const values = new Set<string>();
+  const listed = [...leading, ...choices].filter((choice) => {
+    const value = String(choice.value);
+    if (values.has(value)) return false;
+    values.add(value);
+    return true;
+  });
   if (selection === undefined || listed.some((choice) => sameValue(choice.value, selection))) {
     return listed;
   }
   const name = current?.name || String(selection);
-  return [...leading, { name: `${name} (huidige instelling)`, value: selection }, ...choices];
+  const own = { name: `${name} (huidige instelling)`, value: selection };
+  return [...listed.slice(0, leading.length), own, ...listed.slice(leading.length)];
 }
 
 export function findEntry(entries: readonly Choice[], value: Identifier): Choice | undefined {
