@@ -480,10 +480,23 @@ describe(`device records, ${SCREEN_RUNS} generated answers fetched by the device
 
 const choicesAnswer = fc.oneof(
   fc.array(recordOf({ name: textField, value: textField }, true), { maxLength: 4 }),
+  // Values the service repeats, or that repeat the leading "automatic".
+  fc.array(fc.record({ name: plainText, value: fc.constantFrom('automatic', 'a', 1, '1', 0) }), {
+    maxLength: 5,
+  }),
   junk,
 );
 
 describe(`steering pickers, ${NUM_RUNS} generated inverters and choice lists`, () => {
+  it.each([
+    ['a mode listed twice', [{ value: 'a' }, { value: 'a' }], 'a', ['automatic', 'a']],
+    ['a mode "automatic"', [{ value: 'automatic' }, { value: 'b' }], 'b', ['automatic', 'b']],
+    ['1 and "1"', [{ value: 1 }, { value: '1' }], 'x', ['automatic', 'x', 1]],
+  ])('lists %s once', (_name, modes, selection, values) => {
+    const entries = pickerEntries([AUTOMATIC_CHOICE], modes, selection, null);
+    expect(entries.map((entry) => entry.value)).toEqual(values);
+  });
+
   it('always list the starting selection of either sheet', () => {
     fc.assert(
       fc.property(recordOf(deviceFields.inverters, true), choicesAnswer, (record, choices) => {
@@ -510,6 +523,10 @@ describe(`steering pickers, ${NUM_RUNS} generated inverters and choice lists`, (
           inverter?.energyAlgorithm,
         );
         if (algorithm !== undefined) expect(findEntry(algorithmEntries, algorithm)).toBeDefined();
+        // One entry per value: the picker keys its entries by value.
+        for (const entries of [settingEntries, algorithmEntries]) {
+          expect(new Set(entries.map((entry) => String(entry.value))).size).toBe(entries.length);
+        }
         // The picker labels an entry without a name by its value.
         const labels = [...settingEntries, ...algorithmEntries].map(
           (entry) => entry.name ?? String(entry.value),
