@@ -35,7 +35,7 @@ test.describe('devices tab', () => {
     // later. Stopping the page's clock right after that fetch and moving it by hand well within
     // those 10 s means that no device request from here on can come from the timer.
     await devicesRequest(page);
-    await page.clock.pauseAt(await page.evaluate(() => Date.now() + 1));
+    await page.clock.pauseAt(await page.evaluate(() => Date.now() + 250));
 
     await steering.click();
     await page.clock.runFor(1_000);
@@ -80,7 +80,7 @@ test.describe('devices tab', () => {
     const phaseView = page.getByRole('button', { name: 'Totaal vermogen tonen' });
     await expect(phaseView).toContainText(/L1: .* W/);
 
-    await page.clock.pauseAt(await page.evaluate(() => Date.now() + 1));
+    await page.clock.pauseAt(await page.evaluate(() => Date.now() + 250));
     const refreshed = page.waitForResponse((r) => r.url().endsWith('/getDevicesForInstallation'));
     await page.clock.runFor(10_000);
     await refreshed;
