@@ -1,6 +1,6 @@
 import { test as base, expect, type Page, type TestInfo } from '@playwright/test';
 import { mkdirSync } from 'node:fs';
-import { join } from 'node:path';
+import { basename, join } from 'node:path';
 
 import { defaultConfig } from '../service/config';
 import { startServer } from '../service/server';
@@ -113,10 +113,7 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
 });
 
 export async function saveShot(page: Page, testInfo: TestInfo, name: string): Promise<void> {
-  const file = testInfo.file
-    .split('/')
-    .pop()!
-    .replace(/\.spec\.ts$/, '');
+  const file = basename(testInfo.file, '.spec.ts');
   const dir = join(__dirname, 'artifacts', file);
   mkdirSync(dir, { recursive: true });
   const size = page.viewportSize();

@@ -7,6 +7,7 @@ import { apiErrorCode } from '@/api/ApiClient';
 import * as endpoints from '@/api/endpoints';
 import ErrorMessage from '@/components/common/ErrorMessage';
 import Loading from '@/components/common/Loading';
+import { formStyles } from '@/components/common/formStyles';
 import TevanorButton from '@/components/common/TevanorButton';
 import { getErrorMessage } from '@/session';
 import { colors, fontSizes, radii, spacing } from '@/theme/theme';
@@ -42,9 +43,9 @@ export default function ForgotPassword() {
   };
 
   return (
-    <SafeAreaView style={styles.screen} edges={['bottom', 'left', 'right']}>
+    <SafeAreaView style={formStyles.screen} edges={['bottom', 'left', 'right']}>
       {isBusy && <Loading />}
-      <View style={styles.column}>
+      <View style={formStyles.column}>
         <Text style={styles.title} accessibilityRole="header">
           {' Wachtwoord vergeten'}
         </Text>
@@ -52,7 +53,7 @@ export default function ForgotPassword() {
           <>
             {errorText !== '' && <ErrorMessage error={errorText} />}
             <TextInput
-              style={styles.field}
+              style={formStyles.field}
               value={email}
               onChangeText={setEmail}
               placeholder="Email"
@@ -64,7 +65,7 @@ export default function ForgotPassword() {
               autoCapitalize="none"
               autoCorrect={false}
             />
-            <TevanorButton title="Versturen" onPress={send} style={styles.fullWidth} />
+            <TevanorButton title="Versturen" onPress={send} style={formStyles.fullWidth} />
           </>
         ) : (
           <>
@@ -74,7 +75,7 @@ export default function ForgotPassword() {
             <TevanorButton
               title="Terug naar inloggen"
               onPress={backToLogin}
-              style={styles.fullWidth}
+              style={formStyles.fullWidth}
             />
           </>
         )}
@@ -84,21 +85,6 @@ export default function ForgotPassword() {
 }
 
 const styles = StyleSheet.create({
-  screen: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: colors.white,
-  },
-  // Above the busy cover, so that the field and buttons stay usable while it shows.
-  column: {
-    width: '80%',
-    maxWidth: 400,
-    paddingVertical: 20,
-    alignItems: 'center',
-    zIndex: 2,
-    elevation: 2,
-  },
   title: {
     fontSize: 30,
     fontWeight: 'bold',
@@ -106,18 +92,6 @@ const styles = StyleSheet.create({
     marginBottom: spacing.lg,
     color: colors.black,
   },
-  field: {
-    alignSelf: 'stretch',
-    height: 40,
-    marginBottom: spacing.md,
-    paddingHorizontal: spacing.sm,
-    borderWidth: 1,
-    borderColor: colors.inputBorder,
-    borderRadius: radii.button,
-    fontSize: fontSizes.large,
-    color: colors.text,
-  },
-  fullWidth: { width: '100%' },
   successBox: {
     alignSelf: 'stretch',
     padding: spacing.md,

@@ -5,9 +5,10 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import ErrorMessage from '@/components/common/ErrorMessage';
 import Loading from '@/components/common/Loading';
+import { formStyles } from '@/components/common/formStyles';
 import TevanorButton from '@/components/common/TevanorButton';
 import { getErrorMessage, useSession } from '@/session';
-import { colors, fontSizes, radii, spacing } from '@/theme/theme';
+import { colors, fontSizes, spacing } from '@/theme/theme';
 
 type LoginParams = { forgotPasswordEmail?: string | string[] };
 
@@ -46,12 +47,12 @@ export default function Login() {
   };
 
   return (
-    <SafeAreaView style={styles.screen} edges={['bottom', 'left', 'right']}>
+    <SafeAreaView style={formStyles.screen} edges={['bottom', 'left', 'right']}>
       {isBusy && <Loading />}
-      <View style={styles.column}>
+      <View style={formStyles.column}>
         {errorText !== null && <ErrorMessage error={errorText} />}
         <TextInput
-          style={styles.field}
+          style={formStyles.field}
           value={email}
           onChangeText={setEmail}
           placeholder="Email"
@@ -64,7 +65,7 @@ export default function Login() {
           autoCorrect={false}
         />
         <TextInput
-          style={styles.field}
+          style={formStyles.field}
           value={password}
           onChangeText={setPassword}
           placeholder="Wachtwoord"
@@ -76,7 +77,7 @@ export default function Login() {
           autoCapitalize="none"
           autoCorrect={false}
         />
-        <TevanorButton title="Inloggen" onPress={logIn} style={styles.fullWidth} />
+        <TevanorButton title="Inloggen" onPress={logIn} style={formStyles.fullWidth} />
         <Pressable
           accessibilityRole="link"
           accessibilityLabel="Wachtwoord vergeten?"
@@ -91,33 +92,6 @@ export default function Login() {
 }
 
 const styles = StyleSheet.create({
-  screen: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: colors.white,
-  },
-  // Above the busy cover, so that fields and button stay usable while it shows.
-  column: {
-    width: '80%',
-    maxWidth: 400,
-    paddingVertical: 20,
-    alignItems: 'center',
-    zIndex: 2,
-    elevation: 2,
-  },
-  field: {
-    alignSelf: 'stretch',
-    height: 40,
-    marginBottom: spacing.md,
-    paddingHorizontal: spacing.sm,
-    borderWidth: 1,
-    borderColor: colors.inputBorder,
-    borderRadius: radii.button,
-    fontSize: fontSizes.large,
-    color: colors.text,
-  },
-  fullWidth: { width: '100%' },
   link: { marginTop: spacing.md },
   linkText: { color: colors.brandBlue, fontSize: fontSizes.large },
 });
