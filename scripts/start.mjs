@@ -5,7 +5,8 @@ import { spawn, spawnSync } from 'node:child_process';
 const build = spawnSync(process.execPath, ['scripts/build-web.mjs'], { stdio: 'inherit' });
 if (build.status !== 0) process.exit(build.status ?? 1);
 
-const service = spawn('npx', ['tsx', 'service/main.ts'], {
+// Straight to node with tsx's loader: no npx or shell in between that might not pass a signal on.
+const service = spawn(process.execPath, ['--import', 'tsx', 'service/main.ts'], {
   stdio: 'inherit',
   env: { WEB_ROOT: 'dist/web', ...process.env },
 });
