@@ -8,16 +8,10 @@ import { DEMO_EMAIL, DEMO_PASSWORD, DEMO_TOKEN } from '@/test/builders/session';
 import { secureStoreMock } from '@/test/mocks/secureStore';
 import { apiPath } from '@/test/msw/api';
 import { server } from '@/test/msw/server';
+import { keepConsoleLines } from '@/test/consoleLines';
 
-let logs: string[];
-beforeEach(() => {
-  jest.clearAllMocks();
-  logs = [];
-  const keep = (...args: unknown[]) => logs.push(args.map(String).join(' '));
-  jest.spyOn(console, 'log').mockImplementation(keep);
-  jest.spyOn(console, 'error').mockImplementation(keep);
-});
-afterEach(() => jest.restoreAllMocks());
+beforeEach(() => jest.clearAllMocks());
+const logs = keepConsoleLines();
 
 async function openLogin() {
   const user = userEvent.setup();
