@@ -3,20 +3,13 @@ import { http, HttpResponse } from 'msw';
 
 import { makeInstallationRecord } from '@/test/builders/installations';
 import { makeUser } from '@/test/builders/session';
+import { keepConsoleLines } from '@/test/consoleLines';
 import { apiPath } from '@/test/msw/api';
+import { recordRequests } from '@/test/msw/recordRequests';
 import { server } from '@/test/msw/server';
 import { renderInstallationRoutes, tabMounts } from '@/test/renderInstallationRoutes';
 
-type SentRecord = { body: string; token: string | null };
-
-function recordCalls(): SentRecord[] {
-  const calls: SentRecord[] = [];
-  server.events.on('request:start', async ({ request }) => {
-    if (!request.url.endsWith('/getInstallation')) return;
-    calls.push({ body: await request.clone().text(), token: request.headers.get('Token') });
-  });
-  return calls;
-}
+const recordCalls = () => recordRequests('/getInstallation');
 
 /** Holds /getInstallation's answer back until the test lets it go. */
 function holdRecord(installation: unknown) {
@@ -39,16 +32,8 @@ function headerTitle(): unknown {
   return configs.at(-1)?.props.title;
 }
 
-let errors: string[];
-beforeEach(() => {
-  errors = [];
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-  jest.spyOn(console, 'error').mockImplementation((...args) => errors.push(args.join(' ')));
-});
-afterEach(() => {
-  jest.restoreAllMocks();
-  server.events.removeAllListeners();
-});
+const errors = keepConsoleLines();
+afterEach(() => server.events.removeAllListeners());
 
 describe('InstallationLayout', () => {
   it('asks for the route id as a number and hands the record and the id text to its tabs', async () => {

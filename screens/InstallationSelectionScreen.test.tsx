@@ -4,35 +4,22 @@ import { http, HttpResponse } from 'msw';
 
 import { makeInstallationSummaries, makeInstallationSummary } from '@/test/builders/installations';
 import { makeUser } from '@/test/builders/session';
+import { keepConsoleLines } from '@/test/consoleLines';
 import { apiPath } from '@/test/msw/api';
+import { recordRequests } from '@/test/msw/recordRequests';
 import { server } from '@/test/msw/server';
 import { renderInstallationRoutes } from '@/test/renderInstallationRoutes';
 
-type SentList = { body: string; token: string | null };
-
 /** Records the form body and Token header of every /getInstallations call. */
-function listCalls(): SentList[] {
-  const calls: SentList[] = [];
-  server.events.on('request:start', async ({ request }) => {
-    if (!request.url.endsWith('/getInstallations')) return;
-    calls.push({ body: await request.clone().text(), token: request.headers.get('Token') });
-  });
-  return calls;
-}
+const listCalls = () => recordRequests('/getInstallations');
 
 function answerList(installations: unknown) {
   server.use(http.post(apiPath('/getInstallations'), () => HttpResponse.json({ installations })));
 }
 
-let errors: string[];
-beforeEach(() => {
-  errors = [];
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-  jest.spyOn(console, 'error').mockImplementation((...args) => errors.push(args.join(' ')));
-});
+const errors = keepConsoleLines();
 afterEach(() => {
   jest.useRealTimers();
-  jest.restoreAllMocks();
   server.events.removeAllListeners();
 });
 
