@@ -1,13 +1,5 @@
 import { memo, useMemo } from 'react';
-import {
-  VictoryArea,
-  VictoryAxis,
-  VictoryChart,
-  VictoryLine,
-  VictoryTheme,
-  VictoryTooltip,
-  VictoryVoronoiContainer,
-} from 'victory-native';
+import { VictoryArea, VictoryAxis, VictoryChart, VictoryLine, VictoryTheme } from 'victory-native';
 
 import { SOE_TICK_HOURS, clockText, fixedDurationTicks, percentText, timeSpan } from './chartAxes';
 import {
@@ -17,14 +9,8 @@ import {
   type BatterySeries,
   type SoePoint,
 } from './batteryHistorySeries';
-import {
-  areaStyle,
-  lineStyle,
-  timeTickLabelStyle,
-  tooltipFlyoutStyle,
-  tooltipTextStyle,
-  valueTickLabelStyle,
-} from './chartStyles';
+import { areaStyle, lineStyle, timeTickLabelStyle, valueTickLabelStyle } from './chartStyles';
+import { chartTooltipContainer } from './ChartTooltipContainer';
 
 export type BatteryHistoryChartProps = {
   series: readonly BatterySeries[];
@@ -45,14 +31,6 @@ type LabelledPoint = SoePoint & { serialNumber: string };
 
 // One tooltip on the container, as in the history sheets: the container takes the press over the
 // whole plot, where tooltips of the series themselves stayed shut in the web build.
-const tooltip = (
-  <VictoryTooltip
-    flyoutStyle={tooltipFlyoutStyle}
-    style={tooltipTextStyle}
-    constrainToVisibleArea
-    renderInPortal={false}
-  />
-);
 
 // The state of energy of the installation's batteries over the day: one filled area for a single
 // battery, one coloured line per battery otherwise.
@@ -78,13 +56,7 @@ function BatteryHistoryChart({ series, startDate, width, height }: BatteryHistor
       scale={{ x: 'time' }}
       domain={span ? { x: span, y: SOE_DOMAIN } : { y: SOE_DOMAIN }}
       domainPadding={0}
-      containerComponent={
-        <VictoryVoronoiContainer
-          voronoiDimension="x"
-          labels={tooltipLabel}
-          labelComponent={tooltip}
-        />
-      }
+      containerComponent={chartTooltipContainer(tooltipLabel)}
     >
       <VictoryAxis
         tickValues={ticks}

@@ -1,12 +1,5 @@
 import { memo } from 'react';
-import {
-  VictoryArea,
-  VictoryAxis,
-  VictoryChart,
-  VictoryTheme,
-  VictoryTooltip,
-  VictoryVoronoiContainer,
-} from 'victory-native';
+import { VictoryArea, VictoryAxis, VictoryChart, VictoryTheme } from 'victory-native';
 
 import type { TimePoint } from './chartAxes';
 import { clockText, kilowattTickText, kilowattTooltipText, symmetricDomain } from './chartAxes';
@@ -14,11 +7,10 @@ import {
   HISTORY_CHART_HEIGHT,
   areaStyle,
   timeTickLabelStyle,
-  tooltipFlyoutStyle,
-  tooltipTextStyle,
   valueTickLabelStyle,
 } from './chartStyles';
 import type { PowerChartModel } from './historySeries';
+import { chartTooltipContainer } from './ChartTooltipContainer';
 
 export type PowerAreaChartProps = {
   model: PowerChartModel;
@@ -28,15 +20,6 @@ export type PowerAreaChartProps = {
 /** The time axis sits this far above the lower edge, below the downward values. */
 const TIME_AXIS_OFFSET = 50;
 const VALUE_TICK_COUNT = 10;
-
-const tooltip = (
-  <VictoryTooltip
-    flyoutStyle={tooltipFlyoutStyle}
-    style={tooltipTextStyle}
-    constrainToVisibleArea
-    renderInPortal={false}
-  />
-);
 
 // One tooltip for the whole chart, on the container: a tooltip element per data point would
 // make the drawing grow with the number of points.
@@ -55,13 +38,7 @@ function PowerAreaChart({ model, width }: PowerAreaChartProps) {
       scale={{ x: 'time' }}
       domain={{ x: [span[0], span[1]], y: symmetricDomain(largest) }}
       domainPadding={0}
-      containerComponent={
-        <VictoryVoronoiContainer
-          voronoiDimension="x"
-          labels={tooltipLabel}
-          labelComponent={tooltip}
-        />
-      }
+      containerComponent={chartTooltipContainer(tooltipLabel)}
     >
       <VictoryAxis
         tickValues={[...ticks]}

@@ -1,22 +1,9 @@
 import { memo, useMemo } from 'react';
-import {
-  VictoryAxis,
-  VictoryBar,
-  VictoryChart,
-  VictoryTheme,
-  VictoryTooltip,
-  VictoryVoronoiContainer,
-} from 'victory-native';
+import { VictoryAxis, VictoryBar, VictoryChart, VictoryTheme } from 'victory-native';
 
 import { colors } from '@/theme/theme';
 
-import {
-  PRICES_TIME_TICK_FONT_SIZE,
-  timeTickLabelStyle,
-  tooltipFlyoutStyle,
-  tooltipTextStyle,
-  valueTickLabelStyle,
-} from './chartStyles';
+import { PRICES_TIME_TICK_FONT_SIZE, timeTickLabelStyle, valueTickLabelStyle } from './chartStyles';
 import {
   categoryTickLabel,
   priceAxisLabel,
@@ -24,6 +11,7 @@ import {
   priceTooltip,
   type PriceBar,
 } from './energyPrices';
+import { chartTooltipContainer } from './ChartTooltipContainer';
 
 export type PricesBarChartProps = {
   bars: readonly PriceBar[];
@@ -44,17 +32,6 @@ const barStyle = { data: { fill: colors.priceBar } };
 
 const tooltipLabel = ({ datum }: { datum?: PriceBar }) => (datum ? priceTooltip(datum.y) : '');
 
-// The tooltip sits on the container, which takes the press over the whole plot: a press handler
-// on each bar's own drawing is never called in the web build, so per-bar tooltips stayed shut.
-const tooltip = (
-  <VictoryTooltip
-    flyoutStyle={tooltipFlyoutStyle}
-    style={tooltipTextStyle}
-    constrainToVisibleArea
-    renderInPortal={false}
-  />
-);
-
 // One bar per price interval on evenly spaced category positions, whatever the time between them.
 function PricesBarChart({ bars, width, height }: PricesBarChartProps) {
   const categories = useMemo(() => priceCategories(bars), [bars]);
@@ -66,13 +43,7 @@ function PricesBarChart({ bars, width, height }: PricesBarChartProps) {
       padding={CHART_PADDING}
       domainPadding={{ x: BAR_DOMAIN_PADDING }}
       categories={{ x: categories }}
-      containerComponent={
-        <VictoryVoronoiContainer
-          voronoiDimension="x"
-          labels={tooltipLabel}
-          labelComponent={tooltip}
-        />
-      }
+      containerComponent={chartTooltipContainer(tooltipLabel)}
     >
       <VictoryAxis
         tickValues={categories}

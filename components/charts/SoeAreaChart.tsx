@@ -1,12 +1,5 @@
 import { memo } from 'react';
-import {
-  VictoryArea,
-  VictoryAxis,
-  VictoryChart,
-  VictoryTheme,
-  VictoryTooltip,
-  VictoryVoronoiContainer,
-} from 'victory-native';
+import { VictoryArea, VictoryAxis, VictoryChart, VictoryTheme } from 'victory-native';
 
 import type { TimePoint } from './chartAxes';
 import { clockText, percentText } from './chartAxes';
@@ -14,11 +7,10 @@ import {
   HISTORY_CHART_HEIGHT,
   areaStyle,
   timeTickLabelStyle,
-  tooltipFlyoutStyle,
-  tooltipTextStyle,
   valueTickLabelStyle,
 } from './chartStyles';
 import type { SoeChartModel } from './historySeries';
+import { chartTooltipContainer } from './ChartTooltipContainer';
 
 export type SoeAreaChartProps = {
   model: SoeChartModel;
@@ -26,15 +18,6 @@ export type SoeAreaChartProps = {
 };
 
 const SOE_DOMAIN: [number, number] = [0, 100];
-
-const tooltip = (
-  <VictoryTooltip
-    flyoutStyle={tooltipFlyoutStyle}
-    style={tooltipTextStyle}
-    constrainToVisibleArea
-    renderInPortal={false}
-  />
-);
 
 const tooltipLabel = ({ datum }: { datum?: TimePoint }) => (datum ? percentText(datum.y) : '');
 
@@ -49,13 +32,7 @@ function SoeAreaChart({ model, width }: SoeAreaChartProps) {
       scale={{ x: 'time' }}
       domain={{ x: [span[0], span[1]], y: SOE_DOMAIN }}
       domainPadding={0}
-      containerComponent={
-        <VictoryVoronoiContainer
-          voronoiDimension="x"
-          labels={tooltipLabel}
-          labelComponent={tooltip}
-        />
-      }
+      containerComponent={chartTooltipContainer(tooltipLabel)}
     >
       <VictoryAxis
         tickValues={[...ticks]}
