@@ -1,10 +1,11 @@
 import { useRouter } from 'expo-router';
 import { useState } from 'react';
-import { StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { apiErrorCode } from '@/api/ApiClient';
 import * as endpoints from '@/api/endpoints';
+import EmailField from '@/components/common/EmailField';
 import ErrorMessage from '@/components/common/ErrorMessage';
 import Loading from '@/components/common/Loading';
 import { formStyles } from '@/components/common/formStyles';
@@ -52,19 +53,7 @@ export default function ForgotPassword() {
         {successText === null ? (
           <>
             {errorText !== '' && <ErrorMessage error={errorText} />}
-            <TextInput
-              style={formStyles.field}
-              value={email}
-              onChangeText={setEmail}
-              placeholder="Email"
-              placeholderTextColor={colors.greyText}
-              accessibilityLabel="Email"
-              autoComplete="email"
-              textContentType="emailAddress"
-              keyboardType="email-address"
-              autoCapitalize="none"
-              autoCorrect={false}
-            />
+            <EmailField value={email} onChangeText={setEmail} />
             <TevanorButton title="Versturen" onPress={send} style={formStyles.fullWidth} />
           </>
         ) : (

@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import EmailField from '@/components/common/EmailField';
 import ErrorMessage from '@/components/common/ErrorMessage';
 import Loading from '@/components/common/Loading';
 import { formStyles } from '@/components/common/formStyles';
@@ -51,19 +52,7 @@ export default function Login() {
       {isBusy && <Loading />}
       <View style={formStyles.column}>
         {errorText !== null && <ErrorMessage error={errorText} />}
-        <TextInput
-          style={formStyles.field}
-          value={email}
-          onChangeText={setEmail}
-          placeholder="Email"
-          placeholderTextColor={colors.greyText}
-          accessibilityLabel="Email"
-          autoComplete="email"
-          textContentType="emailAddress"
-          keyboardType="email-address"
-          autoCapitalize="none"
-          autoCorrect={false}
-        />
+        <EmailField value={email} onChangeText={setEmail} />
         <TextInput
           style={formStyles.field}
           value={password}
