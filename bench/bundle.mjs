@@ -1,11 +1,12 @@
 // The main JS bundle of the web export (every script the page loads at start): raw and gzip
 // size, the ten largest dependencies in it (bytes attributed through the source maps), against
 // the floor's bundle plus the chart kit.
-import { execFileSync } from 'node:child_process';
 import { readdirSync, readFileSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { createRequire } from 'node:module';
+
+import { expoExport, floorProject } from './context.mjs';
 
 export const title = 'Bundle';
 
@@ -15,21 +16,7 @@ const CHART_KIT =
 
 function exportWithMaps(cwd, outDir) {
   rmSync(join(cwd, outDir), { recursive: true, force: true });
-  execFileSync(
-    'npx',
-    ['expo', 'export', '--platform', 'web', '--source-maps', '--output-dir', outDir],
-    {
-      cwd,
-      stdio: ['ignore', 'ignore', 'inherit'],
-      env: {
-        ...process.env,
-        CI: '1',
-        EXPO_OFFLINE: '1',
-        EXPO_NO_TELEMETRY: '1',
-        NODE_ENV: 'production',
-      },
-    },
-  );
+  expoExport(cwd, outDir, ['--source-maps']);
   // The main bundle is what the page loads at start: the scripts index.html names. Chunks that
   // the app imports on demand come later and are counted apart.
   const html = readFileSync(join(cwd, outDir, 'index.html'), 'utf8');
@@ -80,14 +67,7 @@ function attribute(code, map, require) {
 
 export async function run(ctx) {
   const require = createRequire(join(ctx.root, 'package.json'));
-  // startup.mjs builds the floor; build it here too when run alone.
-  const floorDir = join(ctx.root, 'bench/.work/floor');
-  try {
-    readdirSync(join(floorDir, 'dist'));
-  } catch {
-    const { run: _ignored, ...rest } = await import('./startup.mjs');
-    void rest;
-  }
+  const floorDir = floorProject(ctx.root);
   const app = exportWithMaps(ctx.root, 'bench/.work/app-dist');
   const floor = exportWithMaps(floorDir, 'dist-maps');
   const gzip = (files) => files.reduce((n, f) => n + gzipSync(f.code).length, 0);

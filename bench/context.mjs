@@ -1,5 +1,7 @@
 // Shared tools of the bench modules: the web export, the demo service, Chromium, medians.
 import { execFileSync } from 'node:child_process';
+import { cpSync, existsSync, mkdirSync } from 'node:fs';
+import { join } from 'node:path';
 import { cpus, totalmem } from 'node:os';
 import { chromium } from '@playwright/test';
 
@@ -11,6 +13,38 @@ const BROWSER_ARGS = [
   '--disable-component-update',
   '--disable-sync',
 ];
+
+/** `expo export` for the web, as a production build, into outDir below cwd. */
+export function expoExport(cwd, outDir, extraArgs = []) {
+  execFileSync(
+    'npx',
+    ['expo', 'export', '--platform', 'web', ...extraArgs, '--output-dir', outDir],
+    {
+      cwd,
+      stdio: ['ignore', 'ignore', 'inherit'],
+      env: {
+        ...process.env,
+        CI: '1',
+        EXPO_OFFLINE: '1',
+        EXPO_NO_TELEMETRY: '1',
+        NODE_ENV: 'production',
+      },
+    },
+  );
+}
+
+/**
+ * The framework's floor, a bare expo-router app with one text screen, copied from
+ * bench/fixtures/floor into bench/.work (inside the tree, so that it finds node_modules).
+ */
+export function floorProject(root) {
+  const work = join(root, 'bench/.work/floor');
+  if (!existsSync(join(work, 'package.json'))) {
+    mkdirSync(join(root, 'bench/.work'), { recursive: true });
+    cpSync(join(root, 'bench/fixtures/floor'), work, { recursive: true });
+  }
+  return work;
+}
 
 export function median(values) {
   const sorted = [...values].sort((a, b) => a - b);

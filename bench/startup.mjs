@@ -1,32 +1,18 @@
 // Cold start in Chromium against the framework's floor: a bare expo-router web export with
 // one text screen, built here from bench/fixtures/floor. Every run is a fresh browser
 // context (empty cache), so each load parses the whole bundle again.
-import { execFileSync } from 'node:child_process';
-import { cpSync, existsSync, mkdirSync, rmSync } from 'node:fs';
+import { existsSync } from 'node:fs';
 import { join } from 'node:path';
+
+import { expoExport, floorProject } from './context.mjs';
 
 export const title = 'Cold start';
 
 const GOAL = 1.3;
 
 function buildFloor(root) {
-  const work = join(root, 'bench/.work/floor');
-  if (!existsSync(join(work, 'dist/index.html'))) {
-    rmSync(work, { recursive: true, force: true });
-    mkdirSync(join(root, 'bench/.work'), { recursive: true });
-    cpSync(join(root, 'bench/fixtures/floor'), work, { recursive: true });
-    execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], {
-      cwd: work,
-      stdio: ['ignore', 'ignore', 'inherit'],
-      env: {
-        ...process.env,
-        CI: '1',
-        EXPO_OFFLINE: '1',
-        EXPO_NO_TELEMETRY: '1',
-        NODE_ENV: 'production',
-      },
-    });
-  }
+  const work = floorProject(root);
+  if (!existsSync(join(work, 'dist/index.html'))) expoExport(work, 'dist');
   return join(work, 'dist');
 }
 
