@@ -3,14 +3,14 @@ import { http, HttpResponse, type JsonBodyType } from 'msw';
 import { registerSheet, SheetManager, SheetProvider } from 'react-native-actions-sheet';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { SessionContext, type SessionContextValue } from '@/session/SessionContext';
+import { SessionContext } from '@/session/SessionContext';
 import {
   makeBatteryDay,
   makeBatteryHistoryResponse,
   makeEnergyMeterDay,
   makeEnergyMeterHistoryResponse,
 } from '@/test/builders/history';
-import { DEMO_TOKEN, makeUser } from '@/test/builders/session';
+import { makeSessionValue } from '@/test/builders/session';
 import { apiPath } from '@/test/msw/api';
 import { server } from '@/test/msw/server';
 import { testSafeAreaMetrics } from '@/test/renderWithProviders';
@@ -19,15 +19,7 @@ import BatteryHistorySheet from './BatteryHistorySheet';
 import { CHART_FETCH_FAILED_TEXT } from './chartData';
 import EnergyMeterHistorySheet from './EnergyMeterHistorySheet';
 
-const session: SessionContextValue = {
-  login: async () => ({ ok: true }),
-  logout: () => {},
-  refreshSession: async () => ({ ok: true }),
-  session: DEMO_TOKEN,
-  user: makeUser(),
-  isLoading: false,
-  requestHeaders: { Token: DEMO_TOKEN },
-};
+const session = makeSessionValue();
 
 // 31 March 2024, the day summer time begins: 23 hours long.
 const NOW = new Date(2024, 2, 31, 14, 20);
