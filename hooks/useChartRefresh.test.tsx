@@ -1,5 +1,5 @@
 import { act, render } from '@testing-library/react-native';
-import { NavigationContext } from 'expo-router/build/react-navigation/core';
+import { NavigationContext } from 'expo-router/react-navigation';
 import type { ComponentProps, ReactNode } from 'react';
 
 import { shouldFetchChart, useChartRefresh, type ChartFetchMemo } from './useChartRefresh';

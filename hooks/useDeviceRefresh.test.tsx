@@ -40,7 +40,7 @@ describe('useDeviceRefresh', () => {
 
   it('fetches on focus, on the first tick after 5 s, then on every second tick', async () => {
     const fetch = jest.fn();
-    renderDevicesTab(<Probe fetch={fetch} isReady />);
+    await renderDevicesTab(<Probe fetch={fetch} isReady />);
     await act(async () => {});
     expect(fetch).toHaveBeenCalledTimes(1);
     await advance(4_999);
@@ -57,7 +57,7 @@ describe('useDeviceRefresh', () => {
 
   it('skips a tick that comes a hair under 10 s after the last timer fetch', async () => {
     const fetch = jest.fn();
-    renderDevicesTab(<Probe fetch={fetch} isReady />);
+    await renderDevicesTab(<Probe fetch={fetch} isReady />);
     await advance(5_000); // timer fetch at 5 s
     expect(fetch).toHaveBeenCalledTimes(2);
     await advance(5_000); // 5 s since: skipped
@@ -71,7 +71,7 @@ describe('useDeviceRefresh', () => {
 
   it('pauses timer fetches while the clock lies behind the last one, but still fetches on focus', async () => {
     const fetch = jest.fn();
-    const { showTab } = renderDevicesTab(<Probe fetch={fetch} isReady />);
+    const { showTab } = await renderDevicesTab(<Probe fetch={fetch} isReady />);
     await advance(5_000); // timer fetch at START + 5 s
     expect(fetch).toHaveBeenCalledTimes(2);
     jest.setSystemTime(START - 60_000);
@@ -91,7 +91,7 @@ describe('useDeviceRefresh', () => {
 
   it('fetches nothing while the tab is not focused, and at once when it comes back', async () => {
     const fetch = jest.fn();
-    const { showTab } = renderDevicesTab(<Probe fetch={fetch} isReady />);
+    const { showTab } = await renderDevicesTab(<Probe fetch={fetch} isReady />);
     await advance(5_000); // timer fetch at 5 s
     expect(fetch).toHaveBeenCalledTimes(2);
     await showTab('other');
@@ -106,7 +106,7 @@ describe('useDeviceRefresh', () => {
 
   it('comes back within 10 s of a timer fetch with a focus fetch, and the timer waits out the 10 s', async () => {
     const fetch = jest.fn();
-    const { showTab } = renderDevicesTab(<Probe fetch={fetch} isReady />);
+    const { showTab } = await renderDevicesTab(<Probe fetch={fetch} isReady />);
     await advance(5_000); // timer fetch at 5 s
     await showTab('other');
     await advance(2_000);
@@ -120,7 +120,7 @@ describe('useDeviceRefresh', () => {
 
   it('runs no timer until it is ready, while focus still fetches', async () => {
     const fetch = jest.fn();
-    renderDevicesTab(<Probe fetch={fetch} isReady={false} />);
+    await renderDevicesTab(<Probe fetch={fetch} isReady={false} />);
     await act(async () => {});
     await advance(30_000);
     expect(fetch).toHaveBeenCalledTimes(1);
@@ -129,7 +129,7 @@ describe('useDeviceRefresh', () => {
   it('fetches at once when its fetch changes while focused', async () => {
     const first = jest.fn();
     const second = jest.fn();
-    const view = renderDevicesTab(<Probe fetch={first} isReady />);
+    const view = await renderDevicesTab(<Probe fetch={first} isReady />);
     await act(async () => {});
     view.rerender(<Probe fetch={second} isReady />);
     await act(async () => {});

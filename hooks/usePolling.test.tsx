@@ -24,7 +24,12 @@ function Poller() {
 }
 
 const routes = {
-  _layout: () => <Tabs />,
+  _layout: () => (
+    <Tabs>
+      <Tabs.Screen name="poller" />
+      <Tabs.Screen name="other" />
+    </Tabs>
+  ),
   poller: Poller,
   other: () => <Text>Ander tabblad</Text>,
 };
@@ -43,7 +48,7 @@ afterEach(() => jest.useRealTimers());
 
 describe('usePolling', () => {
   it('polls at focus and then once per period', async () => {
-    renderRouter(routes, { initialUrl: '/poller' });
+    await renderRouter(routes, { initialUrl: '/poller' });
     await act(async () => {});
     expect(polls).toHaveLength(1);
 
@@ -56,7 +61,7 @@ describe('usePolling', () => {
   });
 
   it('stops while another tab is focused and polls at once on return', async () => {
-    renderRouter(routes, { initialUrl: '/poller' });
+    await renderRouter(routes, { initialUrl: '/poller' });
     await act(async () => {});
     expect(polls).toHaveLength(1);
 
@@ -72,7 +77,7 @@ describe('usePolling', () => {
   });
 
   it('polls at once with the new inputs and starts a full period when they change', async () => {
-    const { getByRole } = renderRouter(routes, { initialUrl: '/poller' });
+    const { getByRole } = await renderRouter(routes, { initialUrl: '/poller' });
     await act(async () => {});
     await advance(2000);
 
@@ -87,7 +92,7 @@ describe('usePolling', () => {
   });
 
   it('clears its timer on unmount and tells late answers the screen has gone', async () => {
-    const { unmount } = renderRouter(routes, { initialUrl: '/poller' });
+    const { unmount } = await renderRouter(routes, { initialUrl: '/poller' });
     await act(async () => {});
     expect(polls[0].isMounted()).toBe(true);
 
@@ -112,7 +117,17 @@ describe('usePolling', () => {
       );
       return null;
     }
-    renderRouter({ _layout: () => <Tabs />, failing: Failing }, { initialUrl: '/failing' });
+    await renderRouter(
+      {
+        _layout: () => (
+          <Tabs>
+            <Tabs.Screen name="failing" />
+          </Tabs>
+        ),
+        failing: Failing,
+      },
+      { initialUrl: '/failing' },
+    );
     await act(async () => {});
     await advance(PERIOD_MS * 2);
     expect(calls).toBe(3);

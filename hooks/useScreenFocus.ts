@@ -1,6 +1,7 @@
 import { useCallback, useContext, useEffect, useRef, useSyncExternalStore } from 'react';
-// expo-router keeps its own copy of the navigation core; its context is the one screens fill.
-import { NavigationContext } from 'expo-router/build/react-navigation/core';
+// expo-router keeps its own copy of the navigation core (public entry: expo-router/react-navigation);
+// its context is the one screens fill.
+import { NavigationContext } from 'expo-router/react-navigation';
 
 const alwaysFocused = () => true;
 const noSubscription = () => () => {};

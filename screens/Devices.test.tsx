@@ -63,7 +63,7 @@ describe('Devices', () => {
         evChargers: [makeEvCharger({ id: 5, model: 'Lader' })],
       }),
     );
-    renderDevicesTab(<Devices />);
+    await renderDevicesTab(<Devices />);
     expect(screen.getByLabelText('Laden')).toBeOnTheScreen();
     await waitFor(() => expect(screen.queryByLabelText('Laden')).toBeNull());
     expect(titles()).toEqual([
@@ -80,7 +80,7 @@ describe('Devices', () => {
     answerDevices(
       makeDevicesResponse({ inverters: [], batteries: [], energyMeters: [], evChargers: [] }),
     );
-    renderDevicesTab(<Devices />);
+    await renderDevicesTab(<Devices />);
     expect(await screen.findByText('Geen apparaten gevonden.')).toBeOnTheScreen();
     expect(screen.queryByRole('alert')).toBeNull();
   });
@@ -93,7 +93,7 @@ describe('Devices', () => {
       energyMeters: null,
       evChargers: [],
     });
-    renderDevicesTab(<Devices />);
+    await renderDevicesTab(<Devices />);
     await waitFor(() => expect(screen.queryByLabelText('Laden')).toBeNull());
     expect(screen.queryByText('Geen apparaten gevonden.')).toBeNull();
     expect(screen.queryAllByRole('header')).toEqual([]);
@@ -107,7 +107,7 @@ describe('Devices', () => {
       energyMeters: null,
       evChargers: null,
     });
-    renderDevicesTab(<Devices />);
+    await renderDevicesTab(<Devices />);
     await waitFor(() => expect(requests).toHaveLength(1));
     await act(async () => {});
     expect(screen.getByLabelText('Laden')).toBeOnTheScreen();
@@ -123,7 +123,7 @@ describe('Devices', () => {
     ['a failed call', 'network-error', FAILURE],
   ])('after %s keeps the cards and shows the error above them', async (_case, failure, text) => {
     answerDevices(makeDevicesResponse(), failure);
-    renderDevicesTab(<Devices />);
+    await renderDevicesTab(<Devices />);
     expect(await screen.findByText('Solaro SX 8.0')).toBeOnTheScreen();
     await tick(5_000);
     expect(await screen.findByText(text)).toBeOnTheScreen();
@@ -137,7 +137,7 @@ describe('Devices', () => {
 
   it('keeps the busy indicator while failures come in, retrying on the timer', async () => {
     const requests = answerDevices('network-error', 'network-error', makeDevicesResponse());
-    renderDevicesTab(<Devices />);
+    await renderDevicesTab(<Devices />);
     await waitFor(() => expect(requests).toHaveLength(1));
     expect(screen.getByLabelText('Laden')).toBeOnTheScreen();
     expect(screen.queryByText(FAILURE)).toBeNull();
@@ -150,7 +150,7 @@ describe('Devices', () => {
 
   it('clears the error when the next fetch succeeds', async () => {
     answerDevices(makeDevicesResponse(), { valid: false, error: 'X' }, makeDevicesResponse());
-    renderDevicesTab(<Devices />);
+    await renderDevicesTab(<Devices />);
     await tick(5_000);
     expect(await screen.findByText(`${FAILURE} (X)`)).toBeOnTheScreen();
     await tick(10_000);
@@ -159,7 +159,7 @@ describe('Devices', () => {
 
   it('sends nothing before the installation record is there, and fetches once it arrives', async () => {
     const requests = answerDevices(makeDevicesResponse());
-    const { setInstallation } = renderDevicesTab(<Devices />, { installation: undefined });
+    const { setInstallation } = await renderDevicesTab(<Devices />, { installation: undefined });
     await act(async () => {});
     await tick(30_000);
     expect(requests).toHaveLength(0);
@@ -173,7 +173,7 @@ describe('Devices', () => {
 
   it('fetches again at once when the session changes', async () => {
     const requests = answerDevices(makeDevicesResponse());
-    const { setSession } = renderDevicesTab(<Devices />);
+    const { setSession } = await renderDevicesTab(<Devices />);
     await waitFor(() => expect(requests).toHaveLength(1));
     await setSession({ requestHeaders: { Token: 'new-token' } });
     await waitFor(() => expect(requests).toHaveLength(2));
@@ -182,7 +182,7 @@ describe('Devices', () => {
   it('hands every inverter card its refresh, which fetches at once whatever the timer says', async () => {
     const show = jest.spyOn(SheetManager, 'show').mockResolvedValue(undefined);
     const requests = answerDevices(makeDevicesResponse());
-    renderDevicesTab(<Devices />);
+    await renderDevicesTab(<Devices />);
     const user = userEvent.setup({ advanceTimers: jest.advanceTimersByTime });
     await user.press(await screen.findByRole('button', { name: 'Sturing aanpassen' }));
     const payload = show.mock.calls[0][1]?.payload as InverterSheetPayload;
@@ -193,7 +193,7 @@ describe('Devices', () => {
 
   it('hands the installation’s permissions to the inverter cards', async () => {
     answerDevices(makeDevicesResponse());
-    renderDevicesTab(<Devices />, {
+    await renderDevicesTab(<Devices />, {
       installation: { id: 12, userRole: { permissions: { manageInstallationDevices: true } } },
     });
     expect(await screen.findByRole('button', { name: 'Algoritme aanpassen' })).toBeOnTheScreen();
@@ -205,7 +205,7 @@ describe('Devices', () => {
       makeDevicesResponse(),
       makeDevicesResponse({ energyMeters: [makeEnergyMeter({ powerAcL1: 1200 })] }),
     );
-    renderDevicesTab(<Devices />);
+    await renderDevicesTab(<Devices />);
     const user = userEvent.setup({ advanceTimers: jest.advanceTimersByTime });
     await user.press(await screen.findByRole('button', { name: 'Vermogen per fase tonen' }));
     await tick(5_000);

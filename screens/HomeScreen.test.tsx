@@ -34,14 +34,22 @@ function Layout() {
   );
   return (
     <SessionContext.Provider value={value}>
-      <Tabs />
+      <Tabs>
+        <Tabs.Screen name="secure/installations/[installationId]" />
+        <Tabs.Screen name="home" />
+      </Tabs>
     </SessionContext.Provider>
   );
 }
 
 const routes = {
   _layout: Layout,
-  'secure/installations/[installationId]/_layout': () => <Tabs />,
+  'secure/installations/[installationId]/_layout': () => (
+    <Tabs>
+      <Tabs.Screen name="home" />
+      <Tabs.Screen name="insights" />
+    </Tabs>
+  ),
   'secure/installations/[installationId]/home': HomeScreen,
   'secure/installations/[installationId]/insights': () => <Text>Inzichten</Text>,
   home: HomeScreen,
@@ -85,7 +93,7 @@ async function tick(ms = HOME_POLL_MS) {
 }
 
 async function renderHome(url = '/secure/installations/12/home') {
-  const view = renderRouter(routes, { initialUrl: url });
+  const view = await renderRouter(routes, { initialUrl: url });
   await flush();
   return view;
 }

@@ -30,7 +30,7 @@ function answerSession(user: unknown): void {
 describe('InitialScreen', () => {
   it('sends a first start to the login screen at once, without asking the service', async () => {
     const calls = sessionCalls();
-    const router = renderRouter(sessionRoutes, { initialUrl: '/' });
+    const router = await renderRouter(sessionRoutes, { initialUrl: '/' });
     await waitFor(() => expect(router.getPathname()).toBe('/login'));
     expect(calls).toEqual([]);
     expect(screen.queryByLabelText('Gebruikersgegevens ophalen')).toBeNull();
@@ -40,7 +40,7 @@ describe('InitialScreen', () => {
   it('shows only the logo and calls nothing while the store is still being read', async () => {
     jest.mocked(getStorageItemAsync).mockReturnValueOnce(new Promise(() => {}));
     const calls = sessionCalls();
-    const router = renderRouter(sessionRoutes, { initialUrl: '/' });
+    const router = await renderRouter(sessionRoutes, { initialUrl: '/' });
     await act(async () => {});
     expect(screen.getByLabelText('Tevanor logo')).toBeTruthy();
     expect(router.getPathname()).toBe('/');
@@ -52,7 +52,7 @@ describe('InitialScreen', () => {
     answerSession(makeUser({ installationsCount: 1, singleInstallationId: 12 }));
     const calls = sessionCalls();
 
-    const router = renderRouter(sessionRoutes, { initialUrl: '/' });
+    const router = await renderRouter(sessionRoutes, { initialUrl: '/' });
 
     await waitFor(() => expect(router.getPathname()).toBe('/secure/installations/12'));
     expect(calls).toEqual([DEMO_TOKEN]);
@@ -73,14 +73,14 @@ describe('InitialScreen', () => {
   ])('sends a user with %s installations to the list', async (_name, installationsCount) => {
     secureStoreMock.set('session', DEMO_TOKEN);
     answerSession({ name: 'Jan', installationsCount, singleInstallationId: 12 });
-    const router = renderRouter(sessionRoutes, { initialUrl: '/' });
+    const router = await renderRouter(sessionRoutes, { initialUrl: '/' });
     await waitFor(() => expect(router.getPathname()).toBe('/secure/installations'));
     expect(logs).toContain('Going to secure/installations/account-selection');
   });
 
   it('sends a refused token to the login screen and keeps it stored', async () => {
     secureStoreMock.set('session', 'refused-token');
-    const router = renderRouter(sessionRoutes, { initialUrl: '/' });
+    const router = await renderRouter(sessionRoutes, { initialUrl: '/' });
     await waitFor(() => expect(router.getPathname()).toBe('/login'));
     expect(secureStoreMock.get('session')).toBe('refused-token');
     expect(screen.queryByText(/Er is een fout opgetreden/)).toBeNull();
@@ -89,7 +89,7 @@ describe('InitialScreen', () => {
   it('sends an answer without token to the login screen', async () => {
     secureStoreMock.set('session', DEMO_TOKEN);
     server.use(http.get(apiPath('/getSession'), () => HttpResponse.json({ user: makeUser() })));
-    const router = renderRouter(sessionRoutes, { initialUrl: '/' });
+    const router = await renderRouter(sessionRoutes, { initialUrl: '/' });
     await waitFor(() => expect(router.getPathname()).toBe('/login'));
     expect(secureStoreMock.get('session')).toBeUndefined();
   });
@@ -102,7 +102,7 @@ describe('InitialScreen', () => {
     secureStoreMock.set('session', DEMO_TOKEN);
     server.use(http.get(apiPath('/getSession'), reply));
     const calls = sessionCalls();
-    const router = renderRouter(sessionRoutes, { initialUrl: '/' });
+    const router = await renderRouter(sessionRoutes, { initialUrl: '/' });
 
     expect(
       await screen.findByText(
@@ -122,7 +122,7 @@ describe('InitialScreen', () => {
   it('clears the error box as soon as a new attempt starts', async () => {
     secureStoreMock.set('session', DEMO_TOKEN);
     server.use(http.get(apiPath('/getSession'), () => HttpResponse.error()));
-    renderRouter(sessionRoutes, { initialUrl: '/' });
+    await renderRouter(sessionRoutes, { initialUrl: '/' });
     await screen.findByText('Probeer opnieuw');
 
     let release: () => void = () => {};

@@ -52,14 +52,14 @@ describe('InsightsScreen', () => {
     ['none', withTypes([]), ['Live inzicht', 'Energieprijs', ...foot]],
     ['the record still loading', undefined, ['Live inzicht', 'Energieprijs', ...foot]],
   ])('%s: the cards in their order', async (_name, installation, titles) => {
-    renderInsightsTab(<InsightsScreen />, { installation });
+    await renderInsightsTab(<InsightsScreen />, { installation });
     await flush();
     expect(cardTitles()).toEqual(titles);
     expect(screen.getByRole('button', { name: 'Vorige dag' })).toBeTruthy();
   });
 
   it('adds the device cards when the record arrives', async () => {
-    const view = renderInsightsTab(<InsightsScreen />, { installation: undefined });
+    const view = await renderInsightsTab(<InsightsScreen />, { installation: undefined });
     await flush();
     await view.setDetail({ installation: withTypes(['inverter', 'battery']) });
     await flush();
@@ -67,7 +67,9 @@ describe('InsightsScreen', () => {
   });
 
   it('shows today again after leaving the tab on an earlier day', async () => {
-    const view = renderInsightsTab(<InsightsScreen />, { installation: withTypes(['inverter']) });
+    const view = await renderInsightsTab(<InsightsScreen />, {
+      installation: withTypes(['inverter']),
+    });
     await flush();
     expect(screen.getByText('dinsdag')).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'Vorige dag' }));

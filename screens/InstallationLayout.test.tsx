@@ -38,14 +38,14 @@ afterEach(() => server.events.removeAllListeners());
 describe('InstallationLayout', () => {
   it('asks for the route id as a number and hands the record and the id text to its tabs', async () => {
     const calls = recordCalls();
-    renderInstallationRoutes('/secure/installations/12');
+    await renderInstallationRoutes('/secure/installations/12');
     expect(await screen.findByText('tab home of 12: Huize Zonneveld')).toBeTruthy();
     expect(calls).toEqual([{ body: 'installationId=12', token: 'token-of-jan' }]);
   });
 
   it('fetches the record again after a change of token', async () => {
     const calls = recordCalls();
-    const view = renderInstallationRoutes('/secure/installations/12/home');
+    const view = await renderInstallationRoutes('/secure/installations/12/home');
     await screen.findByText('tab home of 12: Huize Zonneveld');
     await view.setSession({ session: 'token-2', requestHeaders: { Token: 'token-2' } });
     await waitFor(() =>
@@ -56,7 +56,7 @@ describe('InstallationLayout', () => {
   describe('header title', () => {
     it('shows "Installatie" until the record arrives, then the name, with no gear', async () => {
       const release = holdRecord(makeInstallationRecord({ name: 'Huis aan de dijk' }));
-      renderInstallationRoutes('/secure/installations/12/home');
+      await renderInstallationRoutes('/secure/installations/12/home');
       await waitFor(() => expect(headerTitle()).toBe('Installatie'));
       await release();
       await waitFor(() => expect(headerTitle()).toBe('Huis aan de dijk'));
@@ -65,7 +65,7 @@ describe('InstallationLayout', () => {
     });
 
     it('keeps the logo and shows the gear for a user with one installation', async () => {
-      renderInstallationRoutes('/secure/installations/12/home', {
+      await renderInstallationRoutes('/secure/installations/12/home', {
         user: makeUser({ installationsCount: 1, singleInstallationId: 12 }),
       });
       await screen.findByText('tab home of 12: Huize Zonneveld');
@@ -75,7 +75,7 @@ describe('InstallationLayout', () => {
     });
 
     it('turns the name back into the logo when the user record with one installation arrives', async () => {
-      const view = renderInstallationRoutes('/secure/installations/12/home', { user: null });
+      const view = await renderInstallationRoutes('/secure/installations/12/home', { user: null });
       await screen.findByText('tab home of 12: Huize Zonneveld');
       expect(headerTitle()).toBe('Huize Zonneveld');
       await view.setSession({
@@ -91,7 +91,7 @@ describe('InstallationLayout', () => {
       ['a record without a name', () => HttpResponse.json({ installation: { id: 12 } })],
     ])('keeps "Installatie" after %s', async (_name, answer) => {
       server.use(http.post(apiPath('/getInstallation'), answer));
-      renderInstallationRoutes('/secure/installations/12/home');
+      await renderInstallationRoutes('/secure/installations/12/home');
       await waitFor(() => expect(screen.getByText(/^tab home of 12/)).toBeTruthy());
       await act(async () => {});
       expect(headerTitle()).toBe('Installatie');
@@ -103,14 +103,14 @@ describe('InstallationLayout', () => {
           HttpResponse.json({ installation: makeInstallationRecord({ name: '' }) }),
         ),
       );
-      renderInstallationRoutes('/secure/installations/12/home');
+      await renderInstallationRoutes('/secure/installations/12/home');
       await screen.findByText('tab home of 12: ');
       await waitFor(() => expect(headerTitle()).toBe(''));
     });
 
     it('logs a failed call and leaves the tabs without a record', async () => {
       server.use(http.post(apiPath('/getInstallation'), () => HttpResponse.error()));
-      renderInstallationRoutes('/secure/installations/12/home');
+      await renderInstallationRoutes('/secure/installations/12/home');
       await waitFor(() => expect(errors.join('\n')).toContain('Error fetching installation:'));
       expect(screen.getByText('tab home of 12: geen record')).toBeTruthy();
     });
@@ -118,14 +118,14 @@ describe('InstallationLayout', () => {
 
   describe('tabs', () => {
     it('opens the tab of the path', async () => {
-      const view = renderInstallationRoutes('/secure/installations/12/devices');
+      const view = await renderInstallationRoutes('/secure/installations/12/devices');
       expect(await screen.findByText('tab devices of 12: Huize Zonneveld')).toBeTruthy();
       expect(view.getPathname()).toBe('/secure/installations/12/devices');
       expect(tabMounts).toEqual({ home: 0, insights: 0, devices: 1 });
     });
 
     it('creates each tab on its first visit and keeps it', async () => {
-      const view = renderInstallationRoutes('/secure/installations/12');
+      const view = await renderInstallationRoutes('/secure/installations/12');
       await screen.findByText('tab home of 12: Huize Zonneveld');
       expect(tabMounts).toEqual({ home: 1, insights: 0, devices: 0 });
 
@@ -142,7 +142,7 @@ describe('InstallationLayout', () => {
     });
 
     it('titles the tabs "Home", "Inzichten" and "Apparaten", left to right', async () => {
-      renderInstallationRoutes('/secure/installations/12');
+      await renderInstallationRoutes('/secure/installations/12');
       await screen.findByText('tab home of 12: Huize Zonneveld');
       const titles = screen.getAllByRole('button').map((button) => button.props.accessibilityLabel);
       expect(titles.filter((title) => ['Home', 'Inzichten', 'Apparaten'].includes(title))).toEqual([

@@ -26,7 +26,7 @@ afterEach(() => {
 describe('InstallationSelectionScreen', () => {
   it('loads on show without a search field and lists name, address and city', async () => {
     const calls = listCalls();
-    renderInstallationRoutes('/secure/installations');
+    await renderInstallationRoutes('/secure/installations');
 
     expect(await screen.findByText('Installatie 1')).toBeTruthy();
     expect(screen.getByText('Kerkstraat 1, Amsterdam')).toBeTruthy();
@@ -40,13 +40,13 @@ describe('InstallationSelectionScreen', () => {
     ['1234 installations', '1.234 installaties', makeInstallationSummaries(1234)],
   ])('counts %s as "%s"', async (_name, countLine, list) => {
     answerList(list);
-    renderInstallationRoutes('/secure/installations');
+    await renderInstallationRoutes('/secure/installations');
     expect(await screen.findByText(countLine)).toBeTruthy();
   });
 
   it('says so when nothing matches', async () => {
     answerList([]);
-    renderInstallationRoutes('/secure/installations');
+    await renderInstallationRoutes('/secure/installations');
     expect(await screen.findByText('Geen installaties gevonden')).toBeTruthy();
     expect(screen.queryByLabelText('Laden')).toBeNull();
   });
@@ -56,7 +56,7 @@ describe('InstallationSelectionScreen', () => {
       makeInstallationSummary({ id: 1, name: 'Zonder adres', address: undefined }),
       { id: 2, name: 'Zonder plaats', address: 'Laan 2', city: null },
     ]);
-    renderInstallationRoutes('/secure/installations');
+    await renderInstallationRoutes('/secure/installations');
     expect(await screen.findByText(', Utrecht')).toBeTruthy();
     expect(screen.getByText('Laan 2, ')).toBeTruthy();
   });
@@ -67,7 +67,7 @@ describe('InstallationSelectionScreen', () => {
     ['an answer without a list', () => HttpResponse.json({ valid: false })],
   ])('after %s keeps both busy indicators and shows no error', async (_name, answer) => {
     server.use(http.post(apiPath('/getInstallations'), answer));
-    renderInstallationRoutes('/secure/installations');
+    await renderInstallationRoutes('/secure/installations');
     await waitFor(() => expect(errors.join('\n')).toContain('Error fetching installations:'));
     expect(screen.getByLabelText('Laden')).toBeTruthy();
     expect(screen.getByLabelText('Installaties laden')).toBeTruthy();
@@ -79,7 +79,7 @@ describe('InstallationSelectionScreen', () => {
     async function showList() {
       jest.useFakeTimers();
       const calls = listCalls();
-      const view = renderInstallationRoutes('/secure/installations');
+      const view = await renderInstallationRoutes('/secure/installations');
       expect(await screen.findByText('5 installaties')).toBeTruthy();
       calls.length = 0;
       return { calls, view };
@@ -151,7 +151,7 @@ describe('InstallationSelectionScreen', () => {
 
   describe('navigation', () => {
     it('opens a touched row on its home tab, and back returns to the list as it was', async () => {
-      const view = renderInstallationRoutes('/secure/installations');
+      const view = await renderInstallationRoutes('/secure/installations');
       await screen.findByText('5 installaties');
       fireEvent.changeText(screen.getByLabelText('Zoeken'), 'utr');
       await screen.findByText('1 installaties');
@@ -166,12 +166,12 @@ describe('InstallationSelectionScreen', () => {
     });
 
     it('sends a visitor without a user to the login screen', async () => {
-      const view = renderInstallationRoutes('/secure/installations', { user: null });
+      const view = await renderInstallationRoutes('/secure/installations', { user: null });
       await waitFor(() => expect(view.getPathname()).toBe('/login'));
     });
 
     it('replaces itself with the only installation of a user who has one', async () => {
-      const view = renderInstallationRoutes('/secure/installations', {
+      const view = await renderInstallationRoutes('/secure/installations', {
         user: makeUser({ installationsCount: 1, singleInstallationId: 7 }),
       });
       await waitFor(() => expect(view.getPathname()).toBe('/secure/installations/7/home'));
@@ -179,7 +179,7 @@ describe('InstallationSelectionScreen', () => {
     });
 
     it('passes a user on once the user record turns out to have one installation', async () => {
-      const view = renderInstallationRoutes('/secure/installations', { user: null });
+      const view = await renderInstallationRoutes('/secure/installations', { user: null });
       await waitFor(() => expect(view.getPathname()).toBe('/login'));
       await view.setSession({ user: makeUser({ installationsCount: 1, singleInstallationId: 9 }) });
       await waitFor(() => expect(view.getPathname()).toBe('/secure/installations/9/home'));

@@ -68,7 +68,7 @@ export default function InstallationSelectionScreen() {
     <FlatList
       style={styles.page}
       contentContainerStyle={styles.content}
-      data={installations}
+      data={installations ?? undefined}
       keyExtractor={keyOf}
       renderItem={renderRow}
       ListHeaderComponent={header}

@@ -15,7 +15,7 @@ const logs = keepConsoleLines();
 
 async function openLogin() {
   const user = userEvent.setup();
-  const router = renderRouter(sessionRoutes, { initialUrl: '/' });
+  const router = await renderRouter(sessionRoutes, { initialUrl: '/' });
   await waitFor(() => expect(router.getPathname()).toBe('/login'));
   return { user, router };
 }

@@ -23,7 +23,7 @@ describe('a secure path opened straight from its address', () => {
     server.events.on('request:start', ({ request }) => {
       if (request.url.endsWith('/getSession')) calls += 1;
     });
-    renderRouter(routes, { initialUrl: '/secure/installations/12' });
+    await renderRouter(routes, { initialUrl: '/secure/installations/12' });
     expect(await screen.findByText(/^Gebruiker: /)).toBeTruthy();
     expect(calls).toBe(1);
     server.events.removeAllListeners();
@@ -31,9 +31,9 @@ describe('a secure path opened straight from its address', () => {
 
   it('hands over to the start-up screen when the token is refused', async () => {
     secureStoreMock.set('session', 'stale-token');
-    const { getPathname } = renderRouter(routes, {
+    const { getPathname } = (await renderRouter(routes, {
       initialUrl: '/secure/installations/12',
-    }) as unknown as {
+    })) as unknown as {
       getPathname: () => string;
     };
     await waitFor(() => expect(screen.getByPlaceholderText('Email')).toBeTruthy());
@@ -47,7 +47,7 @@ describe('a secure path opened straight from its address', () => {
         throw new Error('no /getSession call expected');
       }),
     );
-    renderRouter(routes, { initialUrl: '/login' });
+    await renderRouter(routes, { initialUrl: '/login' });
     expect(await screen.findByPlaceholderText('Email')).toBeTruthy();
   });
 });

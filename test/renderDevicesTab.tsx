@@ -34,7 +34,7 @@ export const FULL_RIGHTS_INSTALLATION: Installation = {
   },
 };
 
-export function renderDevicesTab(element: ReactElement, options: DevicesTabOptions = {}) {
+export async function renderDevicesTab(element: ReactElement, options: DevicesTabOptions = {}) {
   const detail = createStore<InstallationDetail>({
     installation: 'installation' in options ? options.installation : FULL_RIGHTS_INSTALLATION,
     installationId: '12',
@@ -48,14 +48,17 @@ export function renderDevicesTab(element: ReactElement, options: DevicesTabOptio
       <SafeAreaProvider initialMetrics={testSafeAreaMetrics}>
         <SessionContext.Provider value={sessionNow}>
           <InstallationDetailContext.Provider value={detailNow}>
-            <Tabs screenOptions={{ lazy: true }} />
+            <Tabs screenOptions={{ lazy: true }}>
+              <Tabs.Screen name="devices" />
+              <Tabs.Screen name="other" />
+            </Tabs>
           </InstallationDetailContext.Provider>
         </SessionContext.Provider>
       </SafeAreaProvider>
     );
   }
 
-  const view = renderRouter(
+  const view = await renderRouter(
     { _layout: Layout, devices: () => element, other: () => <Text>Ander tabblad</Text> },
     { initialUrl: '/devices' },
   );

@@ -26,7 +26,7 @@ export type InsightsTabOptions = {
 export { makeSessionValue as sessionValue } from './builders/session';
 export { createStore, useStore, type Store } from './store';
 
-export function renderInsightsTab(element: ReactElement, options: InsightsTabOptions = {}) {
+export async function renderInsightsTab(element: ReactElement, options: InsightsTabOptions = {}) {
   const detail = createStore<InstallationDetail>({
     installation: options.installation,
     installationId: options.installationId ?? '12',
@@ -39,13 +39,16 @@ export function renderInsightsTab(element: ReactElement, options: InsightsTabOpt
     return (
       <SessionContext.Provider value={sessionValueNow}>
         <InstallationDetailContext.Provider value={detailValue}>
-          <Tabs />
+          <Tabs>
+            <Tabs.Screen name="insights" />
+            <Tabs.Screen name="other" />
+          </Tabs>
         </InstallationDetailContext.Provider>
       </SessionContext.Provider>
     );
   }
 
-  const view = renderRouter(
+  const view = await renderRouter(
     {
       _layout: Layout,
       insights: () => element,

@@ -35,7 +35,7 @@ function tab(name: TabName) {
   };
 }
 
-export function renderInstallationRoutes(
+export async function renderInstallationRoutes(
   initialUrl: string,
   session: Partial<SessionContextValue> = {},
 ) {
@@ -53,7 +53,7 @@ export function renderInstallationRoutes(
     );
   }
 
-  const view = renderRouter(
+  const view = await renderRouter(
     {
       _layout: Root,
       index: () => <Text>Startscherm</Text>,

@@ -3,6 +3,10 @@ import 'react-native-gesture-handler/jestSetup';
 import { secureStoreMock } from './mocks/secureStore';
 import { server } from './msw/server';
 
+// Reanimated's mock loads the real worklets entry, whose web form throws under jest: the mock
+// worklets ships goes first.
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
 // The secure store is an in-memory map in jest (seed and inspect it through secureStoreMock).

@@ -41,9 +41,9 @@ function Host({ day }: { day: Store<Date> }) {
   );
 }
 
-function renderBatteries() {
+async function renderBatteries() {
   const day = createStore(TODAY);
-  const view = renderInsightsTab(<Host day={day} />);
+  const view = await renderInsightsTab(<Host day={day} />);
   return { ...view, setDay: (next: Date) => act(async () => day.set(next)) };
 }
 
@@ -61,7 +61,7 @@ afterEach(() => jest.useRealTimers());
 describe('ChartBatteryHistory', () => {
   it('asks for every battery of the installation, without a battery id', async () => {
     const { sent } = answerHistory(() => makeBatteryHistories());
-    renderBatteries();
+    await renderBatteries();
     expect(screen.getByText('Batterij laadtoestand (SoE)')).toBeTruthy();
     expect(showsLoading()).toBe(true);
     await flush();
@@ -77,7 +77,7 @@ describe('ChartBatteryHistory', () => {
 
   it('fetches again on a return after ten seconds and keeps the chart on show meanwhile', async () => {
     const { sent, control } = answerHistory(() => makeBatteryHistories());
-    const view = renderBatteries();
+    const view = await renderBatteries();
     await flush();
     control.hold = true;
     await view.showTab('other');
@@ -95,7 +95,7 @@ describe('ChartBatteryHistory', () => {
 
   it('shows the busy indicator for a new day until its answer comes', async () => {
     const { control } = answerHistory(() => makeBatteryHistories());
-    const view = renderBatteries();
+    const view = await renderBatteries();
     await flush();
     control.hold = true;
     await view.setDay(new Date(2024, 2, 4, 14, 20));
@@ -110,7 +110,7 @@ describe('ChartBatteryHistory', () => {
     ['no list', { valid: true }],
   ])('%s shows no data', async (_name, answer) => {
     answerHistory(() => answer);
-    renderBatteries();
+    await renderBatteries();
     await flush();
     expect(screen.getByText('Geen data')).toBeTruthy();
   });
@@ -129,7 +129,7 @@ describe('ChartBatteryHistory', () => {
   ])('%s puts its text above the busy indicator', async (_name, answer, text) => {
     const errors = jest.spyOn(console, 'error').mockImplementation(() => {});
     answerHistory(answer);
-    renderBatteries();
+    await renderBatteries();
     await flush();
     expect(screen.getByText(text)).toBeTruthy();
     expect(showsLoading()).toBe(true);

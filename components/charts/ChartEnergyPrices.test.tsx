@@ -48,9 +48,9 @@ function Host({ day }: { day: Store<Date> }) {
 
 const TODAY = new Date(2024, 2, 5, 14, 20);
 
-function renderPrices() {
+async function renderPrices() {
   const day = createStore(TODAY);
-  const view = renderInsightsTab(<Host day={day} />);
+  const view = await renderInsightsTab(<Host day={day} />);
   return { ...view, setDay: (next: Date) => act(async () => day.set(next)) };
 }
 
@@ -76,7 +76,7 @@ afterEach(() => jest.useRealTimers());
 describe('ChartEnergyPrices', () => {
   it('first asks the installation prices of the day, then shows the bars with the switch on', async () => {
     const sent = answerPrices(prices);
-    renderPrices();
+    await renderPrices();
     expect(screen.getByText('Energieprijs')).toBeTruthy();
     expect(showsLoading()).toBe(true);
     expect(screen.queryByText(SUBTITLE_WITH_COSTS)).toBeNull();
@@ -99,7 +99,7 @@ describe('ChartEnergyPrices', () => {
 
   it('turning the switch off asks the market prices at once and keeps the bars meanwhile', async () => {
     const sent = answerPrices(prices);
-    renderPrices();
+    await renderPrices();
     await flush();
 
     fireEvent(screen.getByRole('switch'), 'valueChange', false);
@@ -129,7 +129,7 @@ describe('ChartEnergyPrices', () => {
         release = () => resolve(prices());
       }) as unknown as Response;
     });
-    const view = renderPrices();
+    const view = await renderPrices();
     await flush();
     hold = true;
 
@@ -155,7 +155,7 @@ describe('ChartEnergyPrices', () => {
     const noPrices = { valid: false, error: 'NO_PRICES', prices: [] };
     let empty = false;
     answerPrices(() => (empty ? HttpResponse.json(noPrices) : prices()));
-    const view = renderPrices();
+    const view = await renderPrices();
     await flush();
     empty = true;
     if (day === 'same') {
@@ -174,7 +174,7 @@ describe('ChartEnergyPrices', () => {
 
   it('a first day without prices keeps loading on show under the error text', async () => {
     answerPrices(() => HttpResponse.json({ valid: true, prices: [] }));
-    renderPrices();
+    await renderPrices();
     await flush();
     expect(screen.getByText(PRICES_NO_DATA_TEXT)).toBeTruthy();
     expect(showsLoading()).toBe(true);
@@ -185,7 +185,7 @@ describe('ChartEnergyPrices', () => {
     const errors = jest.spyOn(console, 'error').mockImplementation(() => {});
     let fail = false;
     answerPrices(() => (fail ? HttpResponse.json({}, { status: 500 }) : prices()));
-    const view = renderPrices();
+    const view = await renderPrices();
     await flush();
     fail = true;
     await view.showTab('other');
@@ -203,7 +203,7 @@ describe('ChartEnergyPrices', () => {
         ? HttpResponse.json({ valid: false, error: 'NO_PRICES' })
         : HttpResponse.json(makePricesResponse({ prices: makePrices(0.3) })),
     );
-    const view = renderPrices();
+    const view = await renderPrices();
     await flush();
     fireEvent(screen.getByRole('switch'), 'valueChange', false);
     await flush();

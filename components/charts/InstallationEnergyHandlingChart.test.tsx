@@ -45,10 +45,10 @@ function Host({ day, onCommit }: { day: Store<Date>; onCommit: () => void }) {
   );
 }
 
-function renderHandling() {
+async function renderHandling() {
   const day = createStore(TODAY);
   const commits = { count: 0 };
-  const view = renderInsightsTab(<Host day={day} onCommit={() => (commits.count += 1)} />);
+  const view = await renderInsightsTab(<Host day={day} onCommit={() => (commits.count += 1)} />);
   return { ...view, commits, setDay: (next: Date) => act(async () => day.set(next)) };
 }
 
@@ -69,7 +69,7 @@ afterEach(() => jest.useRealTimers());
 describe('InstallationEnergyHandlingChart', () => {
   it('asks for the installation and the day, in field order', async () => {
     const sent = answerHandling(makeEnergyHandlingResponse);
-    renderHandling();
+    await renderHandling();
     await flush();
     expect(sent).toEqual([
       [
@@ -82,7 +82,7 @@ describe('InstallationEnergyHandlingChart', () => {
 
   it('draws one row per inverter of equal slots, with the hours under the lowest row only', async () => {
     answerHandling(twoInverters);
-    renderHandling();
+    await renderHandling();
     await flush();
     const rows = screen.getAllByTestId('energy-handling-row');
     expect(rows).toHaveLength(2);
@@ -105,7 +105,7 @@ describe('InstallationEnergyHandlingChart', () => {
         { modes: makeSlots(() => ({ name: MODES.self.name, color: '#ff0000' })) },
       ],
     }));
-    renderHandling();
+    await renderHandling();
     await flush();
     expect(screen.getAllByText(MODES.self.name)).toHaveLength(1);
     expect(screen.getAllByText(MODES.charge.name)).toHaveLength(1);
@@ -128,7 +128,7 @@ describe('InstallationEnergyHandlingChart', () => {
     ],
   ])('%s reads %p', async (_name, text, answer) => {
     answerHandling(() => answer);
-    renderHandling();
+    await renderHandling();
     await flush();
     expect(screen.getByText(text)).toBeTruthy();
     expect(screen.queryAllByTestId('energy-handling-row')).toHaveLength(0);
@@ -136,7 +136,7 @@ describe('InstallationEnergyHandlingChart', () => {
 
   it('keeps the legend of the other inverter when one has no slots', async () => {
     answerHandling(() => ({ valid: true, modesPerInverter: [{}, { modes: makeSlots() }] }));
-    renderHandling();
+    await renderHandling();
     await flush();
     expect(screen.getByText(MODES.charge.name)).toBeTruthy();
     expect(screen.getByText(MODES.self.name)).toBeTruthy();
@@ -155,7 +155,7 @@ describe('InstallationEnergyHandlingChart', () => {
         });
       }),
     );
-    const view = renderHandling();
+    const view = await renderHandling();
     await flush();
     hold = true;
     await view.showTab('other');
@@ -175,7 +175,7 @@ describe('InstallationEnergyHandlingChart', () => {
   it('a refresh with other data redraws the rows', async () => {
     let second = false;
     answerHandling(() => (second ? makeEnergyHandlingResponse() : twoInverters()));
-    const view = renderHandling();
+    const view = await renderHandling();
     await flush();
     second = true;
     await view.showTab('other');
@@ -192,7 +192,7 @@ describe('InstallationEnergyHandlingChart', () => {
     answerHandling(() =>
       invalid ? { valid: false, error: 'SESSION_EXPIRED' } : makeEnergyHandlingResponse(),
     );
-    const view = renderHandling();
+    const view = await renderHandling();
     await flush();
     invalid = true;
     await view.setDay(new Date(2024, 2, 4, 14, 20));

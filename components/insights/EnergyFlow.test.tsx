@@ -44,7 +44,7 @@ afterEach(() => jest.useRealTimers());
 describe('EnergyFlow', () => {
   it('lists the example flow: solar, discharging battery and no grid power', async () => {
     answerFlow(() => HttpResponse.json({ data: makeFlow() }));
-    renderInsightsTab(<EnergyFlow />);
+    await renderInsightsTab(<EnergyFlow />);
     expect(await screen.findByText('3.200')).toBeTruthy();
 
     expect(screen.getByText('-1.500')).toBeTruthy();
@@ -62,7 +62,7 @@ describe('EnergyFlow', () => {
 
   it('sends the installation id of the context', async () => {
     const ids = answerFlow(() => HttpResponse.json({ data: makeFlow() }));
-    renderInsightsTab(<EnergyFlow />, { installationId: '34' });
+    await renderInsightsTab(<EnergyFlow />, { installationId: '34' });
     await screen.findByText('3.200');
     expect(ids).toEqual(['34']);
   });
@@ -75,7 +75,7 @@ describe('EnergyFlow', () => {
     ],
   ])('%s reads "Geen apparaten gevonden."', async (_name, answer) => {
     answerFlow(() => HttpResponse.json(answer));
-    renderInsightsTab(<EnergyFlow />);
+    await renderInsightsTab(<EnergyFlow />);
     expect(await screen.findByText('Geen apparaten gevonden.')).toBeTruthy();
     expect(screen.queryByText('W')).toBeNull();
     expect(screen.getByText(/^Laatst bijgewerkt: /)).toBeTruthy();
@@ -87,7 +87,7 @@ describe('EnergyFlow', () => {
     answerFlow(() =>
       fail ? HttpResponse.json({}, { status: 500 }) : HttpResponse.json({ data: makeFlow() }),
     );
-    renderInsightsTab(<EnergyFlow />);
+    await renderInsightsTab(<EnergyFlow />);
     await screen.findByText('3.200');
 
     fail = true;
@@ -104,7 +104,7 @@ describe('EnergyFlow', () => {
 
   it('polls every 3 seconds only while its tab is selected', async () => {
     const ids = answerFlow(() => HttpResponse.json({ data: makeFlow() }));
-    const view = renderInsightsTab(<EnergyFlow />);
+    const view = await renderInsightsTab(<EnergyFlow />);
     await screen.findByText('3.200');
     await advance(LIVE_FLOW_POLL_MS * 2);
     expect(ids).toHaveLength(3);
@@ -122,7 +122,7 @@ describe('EnergyFlow', () => {
 
   it('asks nothing without a user in the session', async () => {
     const ids = answerFlow(() => HttpResponse.json({ data: makeFlow() }));
-    renderInsightsTab(<EnergyFlow />, { session: { user: null } });
+    await renderInsightsTab(<EnergyFlow />, { session: { user: null } });
     await advance(LIVE_FLOW_POLL_MS * 2);
     expect(ids).toHaveLength(0);
     expect(screen.getByLabelText('Laden')).toBeTruthy();

@@ -35,7 +35,7 @@ describe('InstallationCurrentEnergyPriceCard', () => {
     [0.123456, '0,12346'],
   ])('a price of %p reads € %s / kWh', async (value, text) => {
     answerPrices([price(value)]);
-    renderInsightsTab(<InstallationCurrentEnergyPriceCard />);
+    await renderInsightsTab(<InstallationCurrentEnergyPriceCard />);
     expect(await screen.findByText(text)).toBeTruthy();
     expect(screen.getByText('€')).toBeTruthy();
     expect(screen.getByText('/ kWh')).toBeTruthy();
@@ -44,7 +44,7 @@ describe('InstallationCurrentEnergyPriceCard', () => {
 
   it('sends the id text of the path as a number', async () => {
     const ids = answerPrices([price(0.2)]);
-    renderInsightsTab(<InstallationCurrentEnergyPriceCard />, { installationId: '012' });
+    await renderInsightsTab(<InstallationCurrentEnergyPriceCard />, { installationId: '012' });
     await screen.findByText('0,20');
     expect(ids).toEqual(['12']);
   });
@@ -52,7 +52,7 @@ describe('InstallationCurrentEnergyPriceCard', () => {
   it('asks once per visit of the tab, not on a timer', async () => {
     jest.useFakeTimers();
     const ids = answerPrices([price(0.2), price(0.31)]);
-    const view = renderInsightsTab(<InstallationCurrentEnergyPriceCard />);
+    const view = await renderInsightsTab(<InstallationCurrentEnergyPriceCard />);
     await screen.findByText('0,20');
     await act(async () => {
       jest.advanceTimersByTime(60 * 60 * 1000);
@@ -74,7 +74,7 @@ describe('InstallationCurrentEnergyPriceCard', () => {
       () => HttpResponse.json({ error: 'SESSION_EXPIRED' }, { status: 401 }),
       price(null),
     ]);
-    const view = renderInsightsTab(<InstallationCurrentEnergyPriceCard />);
+    const view = await renderInsightsTab(<InstallationCurrentEnergyPriceCard />);
     await screen.findByText('0,20');
 
     await view.showTab('other');
@@ -93,7 +93,7 @@ describe('InstallationCurrentEnergyPriceCard', () => {
 
   it('asks nothing without an installation id', async () => {
     const ids = answerPrices([price(0.2)]);
-    renderInsightsTab(<InstallationCurrentEnergyPriceCard />, { installationId: '' });
+    await renderInsightsTab(<InstallationCurrentEnergyPriceCard />, { installationId: '' });
     await flush();
     expect(ids).toHaveLength(0);
   });

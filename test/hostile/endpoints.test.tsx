@@ -42,7 +42,7 @@ const sessionScreens: Consumer[] = [
     name: 'login screen',
     paths: ['/login'],
     run: async () => {
-      const view = renderRouter(sessionRoutes, { initialUrl: '/login' });
+      const view = await renderRouter(sessionRoutes, { initialUrl: '/login' });
       setPathname(() => view.getPathname());
       await settle();
       fireEvent.changeText(screen.getByLabelText('Email'), DEMO_EMAIL);
@@ -67,7 +67,7 @@ const sessionScreens: Consumer[] = [
     name: 'password reset screen',
     paths: ['/forgotPassword'],
     run: async () => {
-      renderRouter(sessionRoutes, { initialUrl: '/forgotPassword' });
+      await renderRouter(sessionRoutes, { initialUrl: '/forgotPassword' });
       await settle();
       fireEvent.changeText(screen.getByLabelText('Email'), DEMO_EMAIL);
       fireEvent.press(screen.getByRole('button', { name: 'Versturen' }));
@@ -85,7 +85,7 @@ const sessionScreens: Consumer[] = [
     paths: ['/getSession'],
     run: async () => {
       secureStoreMock.set('session', DEMO_TOKEN);
-      const view = renderRouter(sessionRoutes, { initialUrl: '/' });
+      const view = await renderRouter(sessionRoutes, { initialUrl: '/' });
       setPathname(() => view.getPathname());
       await settle();
     },
@@ -119,7 +119,7 @@ const workspaceScreens: Consumer[] = [
     name: 'installation list',
     paths: ['/getInstallations'],
     run: async () => {
-      renderInstallationRoutes('/secure/installations');
+      await renderInstallationRoutes('/secure/installations');
       await settle();
     },
     stands: () => expect(screen.getByPlaceholderText('Zoeken')).toBeTruthy(),
@@ -140,7 +140,7 @@ const workspaceScreens: Consumer[] = [
     name: 'installation layout',
     paths: ['/getInstallation'],
     run: async () => {
-      renderInstallationRoutes('/secure/installations/12/home');
+      await renderInstallationRoutes('/secure/installations/12/home');
       await settle();
     },
     stands: () => expect(screen.getByText(/^tab home of 12: /)).toBeTruthy(),
@@ -160,7 +160,7 @@ const homeScreen: Consumer = {
   name: 'home screen',
   paths: ['/getInstallationCurrentEnergyFlow'],
   run: async () => {
-    renderDevicesTab(<HomeScreen />);
+    await renderDevicesTab(<HomeScreen />);
     await settle();
   },
   stands: () => {
@@ -194,7 +194,7 @@ const devicesTab: Consumer = {
   late: true,
   run: async (answer) => {
     // Cards first, so that a failure has a page to show its text on; then the broken answer.
-    renderDevicesTab(<Devices />);
+    await renderDevicesTab(<Devices />);
     await settle();
     expect(screen.getAllByRole('header').length).toBeGreaterThan(0);
     answerWith('/getDevicesForInstallation', answer);

@@ -52,7 +52,7 @@ const layoutWithTabs: Consumer = {
   name: 'installation layout with its insights and devices tabs',
   paths: ['/getInstallation'],
   run: async () => {
-    const view = renderRouter(
+    const view = await renderRouter(
       {
         _layout: RootWithSession,
         'secure/installations/[installationId]/_layout': InstallationLayout,
@@ -104,7 +104,7 @@ const INSIGHTS_TITLES = [
 const INSIGHTS_HUGE_LENGTH = 500;
 
 async function renderInsights() {
-  renderInsightsTab(<InsightsScreen />, {
+  await renderInsightsTab(<InsightsScreen />, {
     installation: makeInstallation({ connectedDeviceTypes: ['inverter', 'battery'] }),
   });
   await settle();
@@ -161,7 +161,7 @@ const marketPrices: Consumer = {
   late: true,
   run: async (answer) => {
     const day = dayBundle(INSIGHTS_DAY, undefined, '12');
-    renderInsightsTab(
+    await renderInsightsTab(
       <ChartEnergyPrices
         startDate={day.startDate}
         endDate={day.endDate}

@@ -349,7 +349,7 @@ describe(`energy-flow records, ${NUM_RUNS} generated answers through the readers
 
 describe(`energy-flow records, ${SCREEN_RUNS} generated answers polled by the screens`, () => {
   it('the home screen shows one of its four states, its blocks as kW values, never NaN or undefined', async () => {
-    renderDevicesTab(<HomeScreen />);
+    await renderDevicesTab(<HomeScreen />);
     await settle();
     await fc.assert(
       fc.asyncProperty(flowAnswer, async (answer) => {
@@ -381,7 +381,7 @@ describe(`energy-flow records, ${SCREEN_RUNS} generated answers polled by the sc
   });
 
   it('the live energy flow card stands and never shows NaN or undefined', async () => {
-    renderInsightsTab(<EnergyFlowCard />);
+    await renderInsightsTab(<EnergyFlowCard />);
     await settle();
     await fc.assert(
       fc.asyncProperty(flowAnswer, async (answer) => {
@@ -453,7 +453,7 @@ describe(`device records, ${SCREEN_RUNS} generated answers fetched by the device
     ['every field present', false, /NaN|undefined|Infinity|∞/],
     ['fields missing', true, /undefined|Infinity|∞/],
   ])('%s: the tab stands and shows no broken value', async (_name, partial, pattern) => {
-    renderDevicesTab(<Devices />);
+    await renderDevicesTab(<Devices />);
     await settle();
     await fc.assert(
       fc.asyncProperty(devicesAnswer(partial), async (answer) => {

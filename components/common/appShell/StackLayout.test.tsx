@@ -24,7 +24,7 @@ async function startWith(installationsCount: number, landsOn: string) {
       HttpResponse.json({ token: DEMO_TOKEN, user: makeUser({ installationsCount }) }),
     ),
   );
-  const router = renderRouter(sessionRoutes, { initialUrl: '/' });
+  const router = await renderRouter(sessionRoutes, { initialUrl: '/' });
   await waitFor(() => expect(router.getPathname()).toBe(landsOn));
   return router;
 }
@@ -100,7 +100,7 @@ describe('logout from the settings over the installation list', () => {
 
   it('leaves the login screen alone in the stack, with no way back', async () => {
     secureStoreMock.set('session', DEMO_TOKEN);
-    const router = renderRouter(
+    const router = await renderRouter(
       {
         ...sessionRoutes,
         'secure/installations/index': InstallationSelectionScreen,
