@@ -8,21 +8,31 @@ const noSubscription = () => () => {};
 
 // Whether the screen that holds the caller has focus. Outside any navigator (a sheet hosted
 // above the navigation, a test) there is nothing to lose focus to, so it counts as focused.
+// The focus and blur events arrive before `isFocused()` turns, so the last event decides.
 export function useScreenFocus(): boolean {
   const navigation = useContext(NavigationContext);
+  const lastEvent = useRef<boolean | null>(null);
   const subscribe = useCallback(
     (onChange: () => void) => {
       if (!navigation) return () => {};
-      const offFocus = navigation.addListener('focus', onChange);
-      const offBlur = navigation.addListener('blur', onChange);
+      const on = (focused: boolean) => () => {
+        lastEvent.current = focused;
+        onChange();
+      };
+      const offFocus = navigation.addListener('focus', on(true));
+      const offBlur = navigation.addListener('blur', on(false));
       return () => {
         offFocus();
         offBlur();
+        lastEvent.current = null;
       };
     },
     [navigation],
   );
-  const isFocused = useCallback(() => navigation?.isFocused() ?? true, [navigation]);
+  const isFocused = useCallback(
+    () => lastEvent.current ?? navigation?.isFocused() ?? true,
+    [navigation],
+  );
   return useSyncExternalStore(
     navigation ? subscribe : noSubscription,
     navigation ? isFocused : alwaysFocused,

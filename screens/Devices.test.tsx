@@ -65,7 +65,7 @@ describe('Devices', () => {
     );
     await renderDevicesTab(<Devices />);
     expect(screen.getByLabelText('Laden')).toBeOnTheScreen();
-    await waitFor(() => expect(screen.queryByLabelText('Laden')).toBeNull());
+    await waitFor(() => expect(screen.queryByLabelText('Laden')).not.toBeOnTheScreen());
     expect(titles()).toEqual([
       'Solaro Een',
       'Solaro Twee',
@@ -94,7 +94,7 @@ describe('Devices', () => {
       evChargers: [],
     });
     await renderDevicesTab(<Devices />);
-    await waitFor(() => expect(screen.queryByLabelText('Laden')).toBeNull());
+    await waitFor(() => expect(screen.queryByLabelText('Laden')).not.toBeOnTheScreen());
     expect(screen.queryByText('Geen apparaten gevonden.')).toBeNull();
     expect(screen.queryAllByRole('header')).toEqual([]);
   });
@@ -154,7 +154,7 @@ describe('Devices', () => {
     await tick(5_000);
     expect(await screen.findByText(`${FAILURE} (X)`)).toBeOnTheScreen();
     await tick(10_000);
-    await waitFor(() => expect(screen.queryByRole('alert')).toBeNull());
+    await waitFor(() => expect(screen.queryByRole('alert')).not.toBeOnTheScreen());
   });
 
   it('sends nothing before the installation record is there, and fetches once it arrives', async () => {

@@ -1,4 +1,4 @@
-import { router, useNavigation } from 'expo-router';
+import { router, useNavigation, useRouter } from 'expo-router';
 import { useCallback, useEffect } from 'react';
 import { FlatList, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 
@@ -34,15 +34,17 @@ export default function InstallationSelectionScreen() {
   const { user, requestHeaders } = useSession();
   const { installations, searchText, changeSearchText } = useInstallationList(requestHeaders);
   const navigation = useNavigation();
+  // The global router is bound only after the first render: the mount effect uses the screen's.
+  const screenRouter = useRouter();
 
   useEffect(() => {
     // Only the list on show sends a visitor without a user on. At logout the list lies under the
     // settings, on its way out of the stack: a login pushed from there would stay above the start.
-    if (!user && navigation.isFocused()) router.push('/login');
+    if (!user && navigation.isFocused()) screenRouter.push('/login');
     if (user?.installationsCount === 1 && user.singleInstallationId !== undefined) {
-      router.replace(`/secure/installations/${user.singleInstallationId}`);
+      screenRouter.replace(`/secure/installations/${user.singleInstallationId}`);
     }
-  }, [user, navigation]);
+  }, [user, navigation, screenRouter]);
 
   const isLoading = installations === null;
   const header = (

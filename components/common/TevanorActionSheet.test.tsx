@@ -69,7 +69,7 @@ describe('TevanorActionSheet', () => {
     renderHost();
     await open(7);
     await user.press(await screen.findByRole('button', { name: 'Sluiten' }));
-    await waitFor(() => expect(screen.queryByText('Batterij geschiedenis')).toBeNull(), {
+    await waitFor(() => expect(screen.queryByText('Batterij geschiedenis')).not.toBeOnTheScreen(), {
       timeout: 5000,
     });
   });
@@ -81,7 +81,9 @@ describe('TevanorActionSheet', () => {
     await act(async () => {
       await SheetManager.hide('singleDeviceBatteryHistory');
     });
-    await waitFor(() => expect(screen.queryByText('batterij 7')).toBeNull(), { timeout: 5000 });
+    await waitFor(() => expect(screen.queryByText('batterij 7')).not.toBeOnTheScreen(), {
+      timeout: 5000,
+    });
   });
 
   it('starts afresh with the payload of each opening', async () => {
@@ -89,7 +91,9 @@ describe('TevanorActionSheet', () => {
     renderHost();
     await open(7);
     await user.press(await screen.findByRole('button', { name: 'Sluiten' }));
-    await waitFor(() => expect(screen.queryByText('batterij 7')).toBeNull(), { timeout: 5000 });
+    await waitFor(() => expect(screen.queryByText('batterij 7')).not.toBeOnTheScreen(), {
+      timeout: 5000,
+    });
     await open(8);
     expect(await screen.findByText('batterij 8')).toBeTruthy();
     expect(screen.queryByText('batterij 7')).toBeNull();
@@ -106,7 +110,9 @@ describe('TevanorActionSheet', () => {
     const closers = screen.getAllByRole('button', { name: 'Sluiten' });
     expect(closers).toHaveLength(2);
     await user.press(closers[1]);
-    await waitFor(() => expect(screen.queryByText('meter 3')).toBeNull(), { timeout: 5000 });
+    await waitFor(() => expect(screen.queryByText('meter 3')).not.toBeOnTheScreen(), {
+      timeout: 5000,
+    });
     expect(screen.getByText('batterij 7')).toBeTruthy();
   });
 });
