@@ -51,7 +51,10 @@ test.describe('home tab', () => {
     await page.clock.install({ time: MORNING });
     await openHomeTab(page, service.url);
     await expect(picture(page)).toBeVisible();
+    await control.clearRequests();
     await page.clock.pauseAt(new Date(MORNING.getTime() + 60_000));
+    // The jump fires the one poll that was due: count afresh only once it has arrived.
+    await expect.poll(() => flowRequests(control)).toBe(1);
     await control.clearRequests();
 
     for (let polls = 1; polls <= 3; polls += 1) {

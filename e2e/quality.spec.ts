@@ -7,6 +7,9 @@ const tab = (page: Page, name: 'Home' | 'Inzichten' | 'Apparaten') =>
   page.getByRole('tab', { name });
 const picture = (page: Page) => page.getByRole('img', { name: /kW|energiestromen/ });
 const closeSheet = (page: Page) => page.getByRole('button', { name: 'Sluiten' }).click();
+// The tabs not selected stay in the page under the selected one, inert: out of reach of a touch
+// and of a screen reader, but role locators still find what they hold.
+const shownAlert = (page: Page) => page.getByRole('alert').and(page.locator(':not([inert] *)'));
 
 /** Waits until an opening sheet has risen and stands still. */
 async function sheetSettled(page: Page): Promise<void> {
@@ -114,10 +117,10 @@ test.describe('faults', () => {
 
     // Errors: the home tab shows the transport's text, the others their own texts.
     await control.addFault({ path: '*', status: 500, body: { error: 'INTERNAL_ERROR' } });
-    await expect(page.getByRole('alert')).toBeVisible();
+    await expect(shownAlert(page)).toBeVisible();
     await shot('home-error');
     await tab(page, 'Apparaten').click();
-    await expect(page.getByRole('alert').first()).toBeVisible();
+    await expect(shownAlert(page).first()).toBeVisible();
     await tab(page, 'Inzichten').click();
     await expect(page.getByText(/Er ging iets fout|Er is iets fout/).first()).toBeVisible();
     await shot('insights-error');
@@ -126,7 +129,7 @@ test.describe('faults', () => {
     await control.clearFaults();
     await control.addFault({ path: '*', drop: true });
     await tab(page, 'Home').click();
-    await expect(page.getByRole('alert')).toBeVisible();
+    await expect(shownAlert(page)).toBeVisible();
     await control.clearFaults();
     await control.addFault({ path: '*', delayMs: 5000 });
     await tab(page, 'Apparaten').click();
@@ -138,10 +141,10 @@ test.describe('faults', () => {
     await control.clearFaults();
     await tab(page, 'Home').click();
     await expect(picture(page)).toBeVisible({ timeout: 8_000 });
-    await expect(page.getByRole('alert')).toHaveCount(0, { timeout: 8_000 });
+    await expect(shownAlert(page)).toHaveCount(0, { timeout: 8_000 });
     await tab(page, 'Apparaten').click();
     await expect(page.getByText('AC Vermogen').first()).toBeVisible({ timeout: 8_000 });
-    await expect(page.getByRole('alert')).toHaveCount(0, { timeout: 8_000 });
+    await expect(shownAlert(page)).toHaveCount(0, { timeout: 8_000 });
     await tab(page, 'Inzichten').click();
     await expect(page.getByText('Laatst bijgewerkt', { exact: false })).toBeVisible({
       timeout: 8_000,

@@ -5,6 +5,9 @@ import { existsSync, mkdtempSync, readdirSync, readFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
+// The project's own Node (the `node` dev dependency) comes first on the path of npm scripts.
+console.log(`Node ${process.version}`);
+
 const work = mkdtempSync(join(tmpdir(), 'tevanor-test-'));
 const results = [];
 
@@ -47,7 +50,7 @@ for (const [name, args] of [
 }
 
 {
-  // Node 20's test runner takes no globs: name the files.
+  // The files by name: Node 20's test runner took no globs.
   const files = existsSync('service/test')
     ? readdirSync('service/test')
         .filter((f) => f.endsWith('.test.ts'))
