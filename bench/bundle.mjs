@@ -43,10 +43,27 @@ function packageOf(source) {
   return rest[0].startsWith('@') ? `${rest[0]}/${rest[1]}` : rest[0];
 }
 
+/**
+ * Visits every mapping in generated order. Metro writes index maps (one section per module), which
+ * the source-map package's own index-map reader fails on where a mapping names no source: each
+ * section is read alone and shifted by its offset.
+ */
+function eachMapping(map, require, visit) {
+  const { SourceMapConsumer } = require('source-map');
+  const sections = map.sections ?? [{ offset: { line: 0, column: 0 }, map }];
+  for (const { offset, map: part } of sections) {
+    new SourceMapConsumer(part).eachMapping((m) =>
+      visit({
+        generatedLine: offset.line + m.generatedLine,
+        generatedColumn: m.generatedColumn + (m.generatedLine === 1 ? offset.column : 0),
+        source: m.source,
+      }),
+    );
+  }
+}
+
 /** Bytes of generated code per package, from the distance between mappings. */
 function attribute(code, map, require) {
-  const { SourceMapConsumer } = require('source-map');
-  const consumer = new SourceMapConsumer(map);
   const lines = code.toString('utf8').split('\n');
   const sizes = new Map();
   let previous = null;
@@ -56,7 +73,7 @@ function attribute(code, map, require) {
     const key = previous.source ? packageOf(previous.source) : '(runtime)';
     sizes.set(key, (sizes.get(key) ?? 0) + bytes);
   };
-  consumer.eachMapping((m) => {
+  eachMapping(map, require, (m) => {
     if (previous && previous.line === m.generatedLine) flush(m.generatedColumn);
     else if (previous) flush(lines[previous.line - 1]?.length ?? previous.column);
     previous = { line: m.generatedLine, column: m.generatedColumn, source: m.source };
