@@ -34,11 +34,14 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   },
   web: {
     output: 'single',
+    // The page's language, for the browser's reader, spelling and translation offers.
+    lang: 'nl',
     bundler: 'metro',
     favicon: './assets/img/app-icon.png',
   },
   plugins: [
-    ['expo-router', { root: './routes' }],
+    // No generated route list: an unknown path shows the app's own page.
+    ['expo-router', { root: './routes', sitemap: false }],
     'expo-secure-store',
     'expo-font',
     [

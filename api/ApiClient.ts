@@ -1,6 +1,5 @@
-import { create as createAxios, isAxiosError, type AxiosInstance } from 'axios';
-
-import { apiBaseUrl } from './config';
+import { apiBaseUrl, REQUEST_TIMEOUT_MS } from './config';
+import { serviceFailedText, UNREACHABLE_TEXT, UNREADABLE_TEXT } from './failureTexts';
 import { asNonEmptyText, asRecord } from './read';
 
 // The one HTTP client of the app. It knows nothing of the session: callers hand over the
@@ -16,13 +15,20 @@ export type FormValue = string | number | null | undefined;
 /** A flat request record; its key order is the order of the fields in the body. */
 export type FormRecord = Readonly<Record<string, FormValue>>;
 
-/** A failed call: an answer outside 2xx, or no answer at all. */
+/**
+ * Why a call failed: no answer (no connection, or none in time), an answer outside 2xx, or a 2xx
+ * answer whose body is not JSON.
+ */
+export type FailureKind = 'unreachable' | 'status' | 'unreadable';
+
+/** A failed call. */
 export interface ApiError {
-  /** Short description of what went wrong; it names the status when there was an answer. */
+  readonly kind: FailureKind;
+  /** The Dutch text of the failure, fit to show; never the HTTP stack's own text. */
   readonly message: string;
   /** HTTP status, when the service answered. */
   readonly status?: number;
-  /** Parsed body of the answer, when the service answered. */
+  /** Parsed body of an answer outside 2xx, when it was JSON. */
   readonly body?: unknown;
 }
 
@@ -30,10 +36,15 @@ export type ApiResult<T> =
   | { readonly ok: true; readonly status: number; readonly data: T }
   | { readonly ok: false; readonly error: ApiError };
 
+/** Told of every 401 answer to a call that carried a session token, with that token. */
+export type SessionRefusedListener = (token: string) => void;
+
 export interface ApiClient {
   readonly baseURL: string;
   get(path: string, headers?: RequestHeaders): Promise<ApiResult<unknown>>;
   post(path: string, record: FormRecord, headers?: RequestHeaders): Promise<ApiResult<unknown>>;
+  /** Subscribes to refused session tokens; gives back the unsubscribe. */
+  onSessionRefused(listener: SessionRefusedListener): () => void;
 }
 
 /** Base URL, exactly one slash, and the path without its leading slashes. */
@@ -54,33 +65,119 @@ export function encodeForm(record: FormRecord): string {
   return params.toString();
 }
 
-function toApiError(error: unknown): ApiError {
-  if (isAxiosError(error)) {
-    const response = error.response;
-    if (response) {
-      return {
-        message: error.message || `Request failed with status code ${response.status}`,
-        status: response.status,
-        body: response.data,
-      };
-    }
-    return { message: error.message || 'Network Error' };
+/** No answer: no connection, the host not reachable, or none in time. */
+export function unreachableFailure(): ApiError {
+  return { kind: 'unreachable', message: UNREACHABLE_TEXT };
+}
+
+/** A 2xx answer that could not be read as JSON; also what callers make of a 2xx they cannot use. */
+export function unreadableAnswer(status: number): ApiError {
+  return { kind: 'unreadable', message: UNREADABLE_TEXT, status };
+}
+
+function statusFailure(status: number, body: unknown): ApiError {
+  return {
+    kind: 'status',
+    message: serviceFailedText(status, asNonEmptyText(asRecord(body)?.error)),
+    status,
+    body,
+  };
+}
+
+type Parsed = { readonly ok: true; readonly value: unknown } | { readonly ok: false };
+
+function parseJson(text: string): Parsed {
+  try {
+    return { ok: true, value: JSON.parse(text) as unknown };
+  } catch {
+    return { ok: false };
   }
-  return { message: error instanceof Error ? error.message : String(error) };
 }
 
-// The description names the status or the transport's message; never the body or the headers,
-// which can hold a password or the session token.
-function describe(error: ApiError): string {
-  return error.status === undefined ? error.message : `${error.status} ${error.message}`;
+// The description names the kind and the status; never the body or the headers, which can hold
+// a password or the session token.
+function describe(error: ApiError, cause: string | undefined): string {
+  switch (error.kind) {
+    case 'unreachable':
+      return `no answer (${cause ?? 'unknown cause'})`;
+    case 'status':
+      return `status ${error.status}`;
+    case 'unreadable':
+      return `status ${error.status}, body is not JSON`;
+  }
 }
 
-export function createApiClient(baseURL: string = apiBaseUrl()): ApiClient {
-  const http: AxiosInstance = createAxios({
-    withCredentials: true,
-    headers: { Accept: 'application/json' },
-    responseType: 'json',
-  });
+function errorName(caught: unknown): string {
+  return caught instanceof Error ? `${caught.name}: ${caught.message}` : String(caught);
+}
+
+export function createApiClient(
+  baseURL: string = apiBaseUrl(),
+  timeoutMs: number = REQUEST_TIMEOUT_MS,
+): ApiClient {
+  const refusedListeners = new Set<SessionRefusedListener>();
+
+  function tellRefused(token: string): void {
+    for (const listener of [...refusedListeners]) {
+      try {
+        listener(token);
+      } catch (caught) {
+        console.error(`${LOG_TAG} A session listener failed:`, errorName(caught));
+      }
+    }
+  }
+
+  /** The outcome of one exchange; `cause` says why no answer came, for the log only. */
+  async function exchange(
+    method: 'GET' | 'POST',
+    url: string,
+    record: FormRecord | undefined,
+    headers: RequestHeaders | undefined,
+  ): Promise<{ result: ApiResult<unknown>; cause?: string }> {
+    const abort = new AbortController();
+    const timer = setTimeout(() => abort.abort(), timeoutMs);
+    const timedOut = `timed out after ${timeoutMs} ms`;
+    try {
+      let response: Response;
+      try {
+        response = await fetch(joinUrl(baseURL, url), {
+          method,
+          headers: {
+            Accept: 'application/json',
+            ...(headers ?? {}),
+            ...(record ? { 'Content-Type': 'application/x-www-form-urlencoded' } : {}),
+          },
+          body: record ? encodeForm(record) : undefined,
+          credentials: 'include',
+          signal: abort.signal,
+        });
+      } catch (caught) {
+        return {
+          result: { ok: false, error: unreachableFailure() },
+          cause: abort.signal.aborted ? timedOut : errorName(caught),
+        };
+      }
+      let text: string;
+      try {
+        text = await response.text();
+      } catch (caught) {
+        // The answer began but its body never came whole.
+        return {
+          result: { ok: false, error: unreachableFailure() },
+          cause: abort.signal.aborted ? timedOut : `body broken off, ${errorName(caught)}`,
+        };
+      }
+      const parsed = parseJson(text);
+      if (!response.ok) {
+        const body = parsed.ok ? parsed.value : undefined;
+        return { result: { ok: false, error: statusFailure(response.status, body) } };
+      }
+      if (!parsed.ok) return { result: { ok: false, error: unreadableAnswer(response.status) } };
+      return { result: { ok: true, status: response.status, data: parsed.value } };
+    } finally {
+      clearTimeout(timer);
+    }
+  }
 
   async function send(
     method: 'GET' | 'POST',
@@ -89,35 +186,32 @@ export function createApiClient(baseURL: string = apiBaseUrl()): ApiClient {
     headers: RequestHeaders | undefined,
   ): Promise<ApiResult<unknown>> {
     console.log(`${LOG_TAG} Request: ${baseURL}${url}`);
-    try {
-      const response = await http.request({
-        method,
-        url: joinUrl(baseURL, url),
-        headers: {
-          ...(headers ?? {}),
-          ...(record ? { 'Content-Type': 'application/x-www-form-urlencoded' } : {}),
-        },
-        data: record ? encodeForm(record) : undefined,
-      });
+    const { result, cause } = await exchange(method, url, record, headers);
+    if (result.ok) {
       console.log(`${LOG_TAG} Response: ${url}`);
-      return { ok: true, status: response.status, data: response.data as unknown };
-    } catch (caught) {
-      const error = toApiError(caught);
-      console.error(`${LOG_TAG} Error: ${url} ${describe(error)}`);
-      return { ok: false, error };
+      return result;
     }
+    console.error(`${LOG_TAG} Error: ${url} ${describe(result.error, cause)}`);
+    if (result.error.status === 401 && headers?.Token) tellRefused(headers.Token);
+    return result;
   }
 
   return {
     baseURL,
     get: (path, headers) => send('GET', path, undefined, headers),
     post: (path, record, headers) => send('POST', path, record, headers),
+    onSessionRefused: (listener) => {
+      refusedListeners.add(listener);
+      return () => {
+        refusedListeners.delete(listener);
+      };
+    },
   };
 }
 
 export const apiClient: ApiClient = createApiClient();
 
 /** The service's error code in the body of a failed call; none when no answer came. */
-export function apiErrorCode(error: ApiError): string | undefined {
+export function apiErrorCode(error: Pick<ApiError, 'body'>): string | undefined {
   return asNonEmptyText(asRecord(error.body)?.error);
 }

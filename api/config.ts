@@ -4,6 +4,12 @@ const configuredOrigin = process.env.EXPO_PUBLIC_API_ORIGIN;
 
 export const API_BASE_PATH = '/app/v1';
 
+/**
+ * How long a call may take, answer body included, before it counts as unanswered. Long enough
+ * for a slow answer to still arrive; short enough that hung calls do not pile up behind the polls.
+ */
+export const REQUEST_TIMEOUT_MS = 20_000;
+
 function pageOrigin(): string | undefined {
   if (typeof window === 'undefined' || window.location == null) return undefined;
   const origin = window.location.origin;

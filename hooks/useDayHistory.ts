@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 
-import type { ApiResult, RequestHeaders } from '@/api/ApiClient';
+import { unreachableFailure, type ApiResult, type RequestHeaders } from '@/api/ApiClient';
 import { PENDING, type ChartData } from '@/components/charts/chartData';
 import type { ChartOutcome } from '@/components/charts/historySeries';
 import { useSession } from '@/session/useSession';
@@ -64,7 +64,7 @@ export function useDayHistory<A, T>(options: DayHistoryOptions<A, T>): DayHistor
       },
       (error: unknown) => {
         console.error(`${logTag} Fetching the history failed:`, String(error));
-        settle({ ok: false, error: { message: String(error) } });
+        settle({ ok: false, error: unreachableFailure() });
       },
     );
     return () => {

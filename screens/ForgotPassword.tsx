@@ -53,7 +53,12 @@ export default function ForgotPassword() {
         {successText === null ? (
           <>
             {errorText !== '' && <ErrorMessage error={errorText} />}
-            <EmailField value={email} onChangeText={setEmail} />
+            <EmailField
+              value={email}
+              onChangeText={setEmail}
+              returnKeyType="send"
+              onSubmitEditing={send}
+            />
             <TevanorButton title="Versturen" onPress={send} style={formStyles.fullWidth} />
           </>
         ) : (

@@ -4,6 +4,7 @@ import { http, HttpResponse } from 'msw';
 import { useSyncExternalStore } from 'react';
 import { Text } from 'react-native';
 
+import { serviceFailedText, UNREACHABLE_TEXT, UNREADABLE_TEXT } from '@/api/failureTexts';
 import { makeEmptyFlow, makeFlow } from '@/test/builders/flow';
 import { DEMO_TOKEN, makeSessionValue, makeUser } from '@/test/builders/session';
 import { apiPath } from '@/test/msw/api';
@@ -264,11 +265,11 @@ describe('what the screen shows', () => {
 
     await tick();
     expect(errorBox()).toBeTruthy();
-    expect(screen.getByText('Request failed with status code 500')).toBeTruthy();
+    expect(screen.getByText(serviceFailedText(500, 'INTERNAL'))).toBeTruthy();
     expect(picture()).toBeNull();
     expect(screen.queryByText('Huis')).toBeNull();
     expect(logs).toContainEqual(
-      'Error fetching installation data: Request failed with status code 500',
+      `Error fetching installation data: ${serviceFailedText(500, 'INTERNAL')}`,
     );
 
     await tick();
@@ -276,11 +277,35 @@ describe('what the screen shows', () => {
     expect(picture()).toBeTruthy();
   });
 
-  it('shows the error box for a call that gets no answer', async () => {
-    answerFlow(() => HttpResponse.error());
+  // Each failure in its own Dutch words; a page in place of the answer is a failure too, not an
+  // answer without data that would leave the busy look on show.
+  it.each([
+    ['no answer', () => HttpResponse.error(), UNREACHABLE_TEXT],
+    [
+      'a 502 page',
+      () => new HttpResponse('<html>Bad Gateway</html>', { status: 502 }),
+      serviceFailedText(502),
+    ],
+    [
+      'a page with 200',
+      () => new HttpResponse('<html><body>Log in op het wifi</body></html>', { status: 200 }),
+      UNREADABLE_TEXT,
+    ],
+    [
+      'an answer cut off',
+      () => new HttpResponse('{"data": {"solarPower', { status: 200 }),
+      UNREADABLE_TEXT,
+    ],
+  ])('shows the error box for %s, after a picture too', async (_name, failure, text) => {
+    answerFlow(withData(makeFlow()), failure);
     await renderHome();
+    expect(picture()).toBeTruthy();
+
+    await tick();
     expect(errorBox()).toBeTruthy();
+    expect(screen.getByText(text)).toBeTruthy();
     expect(busy()).toBeNull();
+    expect(picture()).toBeNull();
   });
 
   it('goes back to the busy indicator for an answer without data', async () => {

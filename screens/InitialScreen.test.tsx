@@ -78,12 +78,24 @@ describe('InitialScreen', () => {
     expect(logs).toContain('Going to secure/installations/account-selection');
   });
 
-  it('sends a refused token to the login screen and keeps it stored', async () => {
+  // Any 401 refuses the token, an expired one too: no retry could ever succeed.
+  it.each([
+    ['INVALID_SESSION', () => HttpResponse.json({ error: 'INVALID_SESSION' }, { status: 401 })],
+    ['SESSION_EXPIRED', () => HttpResponse.json({ error: 'SESSION_EXPIRED' }, { status: 401 })],
+    ['no code at all', () => new HttpResponse('Unauthorized', { status: 401 })],
+    [
+      'INVALID_SESSION with another status',
+      () => HttpResponse.json({ error: 'INVALID_SESSION' }, { status: 403 }),
+    ],
+  ])('sends a token refused with %s to the login screen and keeps it stored', async (_n, reply) => {
     secureStoreMock.set('session', 'refused-token');
+    server.use(http.get(apiPath('/getSession'), reply));
     const router = await renderRouter(sessionRoutes, { initialUrl: '/' });
     await waitFor(() => expect(router.getPathname()).toBe('/login'));
     expect(secureStoreMock.get('session')).toBe('refused-token');
     expect(screen.queryByText(/Er is een fout opgetreden/)).toBeNull();
+    // The start-up refusal is no ended session: the login screen shows no message.
+    expect(screen.queryByRole('alert')).toBeNull();
   });
 
   it('sends an answer without token to the login screen', async () => {
@@ -97,7 +109,11 @@ describe('InitialScreen', () => {
   it.each([
     ['no network', () => HttpResponse.error()],
     ['another status', () => HttpResponse.json({ error: 'INTERNAL' }, { status: 500 })],
-    ['another code', () => HttpResponse.json({ error: 'SESSION_EXPIRED' }, { status: 401 })],
+    [
+      'a page in place of the answer (a portal)',
+      () => new HttpResponse('<html><body>Log in</body></html>', { status: 200 }),
+    ],
+    ['an answer cut off', () => new HttpResponse('{"token": "tok', { status: 200 })],
   ])('offers a retry after %s, which leads on once the service answers', async (_name, reply) => {
     secureStoreMock.set('session', DEMO_TOKEN);
     server.use(http.get(apiPath('/getSession'), reply));
@@ -111,6 +127,7 @@ describe('InitialScreen', () => {
     ).toBeTruthy();
     expect(logs).toContainEqual(expect.stringMatching(/^Error refreshing session: /));
     expect(logs.join('\n')).not.toContain(DEMO_TOKEN);
+    expect(secureStoreMock.get('session')).toBe(DEMO_TOKEN);
 
     server.resetHandlers();
     await userEvent.press(screen.getByRole('button', { name: 'Probeer opnieuw' }));

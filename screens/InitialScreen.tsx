@@ -2,11 +2,11 @@ import { useRouter } from 'expo-router';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Image, StyleSheet, Text, View } from 'react-native';
 
-import { apiErrorCode, type ApiError } from '@/api/ApiClient';
 import type { User } from '@/api/messages';
 import { useIconFonts } from '@/components/common/iconFonts';
 import TevanorButton from '@/components/common/TevanorButton';
 import { useSession } from '@/session';
+import { isRefusedToken } from '@/session/isRefusedToken';
 import { colors, spacing } from '@/theme/theme';
 
 const logo = require('@/assets/img/logo/logo.png');
@@ -30,8 +30,8 @@ export function routeByInstallationCount(router: Router, user: User): void {
   }
 }
 
-function describeFailure(error: ApiError): string {
-  return error.status === undefined ? error.message : `${error.status} ${error.message}`;
+function describeFailure(error: { kind: string; status?: number }): string {
+  return error.status === undefined ? error.kind : `${error.kind} ${error.status}`;
 }
 
 // The first screen after every start: waits for the stored token, confirms it with the service
@@ -63,11 +63,14 @@ export default function InitialScreen() {
     setErrorText(null);
     const result = await refreshSession();
     if (!result.ok) {
-      if (apiErrorCode(result.error) === 'INVALID_SESSION') {
-        // The token stays stored; the next successful login overwrites it.
+      if (isRefusedToken(result.error)) {
+        // Any refusal of the token, an expired one too. The token stays stored; the next
+        // successful login overwrites it.
         console.log('Going to /login');
         router.replace('/login');
       } else {
+        // No answer, another status, or an answer that cannot be read (a portal's page): the
+        // token may still be good, so it stays and the user can try again.
         console.log('Error refreshing session:', describeFailure(result.error));
         setErrorText(SESSION_FETCH_ERROR);
       }

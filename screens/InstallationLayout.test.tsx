@@ -53,6 +53,41 @@ describe('InstallationLayout', () => {
     );
   });
 
+  describe('opened from its address (a reload, a link)', () => {
+    it('asks for nothing until the stored token has been read, then once with it', async () => {
+      const calls = recordCalls();
+      const view = await renderInstallationRoutes('/secure/installations/12/home', {
+        isLoading: true,
+        session: null,
+        user: null,
+        requestHeaders: undefined,
+      });
+      await act(async () => {});
+      expect(calls).toEqual([]);
+      expect(tabMounts.home).toBe(0);
+
+      await view.setSession({
+        isLoading: false,
+        session: 'token-of-jan',
+        requestHeaders: { Token: 'token-of-jan' },
+      });
+      expect(await screen.findByText('tab home of 12: Huize Zonneveld')).toBeTruthy();
+      expect(calls).toEqual([{ body: 'installationId=12', token: 'token-of-jan' }]);
+    });
+
+    it('leads to the login screen without a session, asking nothing', async () => {
+      const calls = recordCalls();
+      const view = await renderInstallationRoutes('/secure/installations/12/devices', {
+        session: null,
+        user: null,
+        requestHeaders: undefined,
+      });
+      await waitFor(() => expect(view.getPathname()).toBe('/login'));
+      expect(calls).toEqual([]);
+      expect(tabMounts.devices).toBe(0);
+    });
+  });
+
   describe('header title', () => {
     it('shows "Installatie" until the record arrives, then the name, with no gear', async () => {
       const release = holdRecord(makeInstallationRecord({ name: 'Huis aan de dijk' }));

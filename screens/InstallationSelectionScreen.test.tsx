@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 import { http, HttpResponse } from 'msw';
 
 import { makeInstallationSummaries, makeInstallationSummary } from '@/test/builders/installations';
-import { makeUser } from '@/test/builders/session';
+import { DEMO_TOKEN, makeUser } from '@/test/builders/session';
 import { keepConsoleLines } from '@/test/consoleLines';
 import { apiPath } from '@/test/msw/api';
 import { recordRequests } from '@/test/msw/recordRequests';
@@ -165,9 +165,41 @@ describe('InstallationSelectionScreen', () => {
       expect(screen.getByText('1 installaties')).toBeTruthy();
     });
 
-    it('sends a visitor without a user to the login screen', async () => {
-      const view = await renderInstallationRoutes('/secure/installations', { user: null });
+    it('sends a visitor without a session to the login screen, asking nothing', async () => {
+      const sent = listCalls();
+      const view = await renderInstallationRoutes('/secure/installations', {
+        session: null,
+        user: null,
+        requestHeaders: undefined,
+      });
       await waitFor(() => expect(view.getPathname()).toBe('/login'));
+      expect(router.canGoBack()).toBe(false);
+      expect(sent).toEqual([]);
+    });
+
+    it('stays for a token whose user record is still on its way (a reload)', async () => {
+      const view = await renderInstallationRoutes('/secure/installations', { user: null });
+      expect(await screen.findByText('5 installaties')).toBeTruthy();
+      expect(view.getPathname()).toBe('/secure/installations');
+    });
+
+    it('asks nothing while the stored token is still being read', async () => {
+      const sent = listCalls();
+      const view = await renderInstallationRoutes('/secure/installations', {
+        isLoading: true,
+        session: null,
+        user: null,
+        requestHeaders: undefined,
+      });
+      await act(async () => {});
+      expect(sent).toEqual([]);
+      await view.setSession({
+        isLoading: false,
+        session: DEMO_TOKEN,
+        requestHeaders: { Token: DEMO_TOKEN },
+      });
+      expect(await screen.findByText('5 installaties')).toBeTruthy();
+      expect(sent.map((call) => call.token)).toEqual([DEMO_TOKEN]);
     });
 
     it('replaces itself with the only installation of a user who has one', async () => {
@@ -180,7 +212,7 @@ describe('InstallationSelectionScreen', () => {
 
     it('passes a user on once the user record turns out to have one installation', async () => {
       const view = await renderInstallationRoutes('/secure/installations', { user: null });
-      await waitFor(() => expect(view.getPathname()).toBe('/login'));
+      await screen.findByText('5 installaties');
       await view.setSession({ user: makeUser({ installationsCount: 1, singleInstallationId: 9 }) });
       await waitFor(() => expect(view.getPathname()).toBe('/secure/installations/9/home'));
     });

@@ -1,4 +1,4 @@
-import { router, useNavigation, useRouter } from 'expo-router';
+import { router, useRouter } from 'expo-router';
 import { useCallback, useEffect } from 'react';
 import { FlatList, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 
@@ -33,18 +33,16 @@ const renderRow: ListRenderItem<InstallationSummary> = ({ item, index }) => (
 export default function InstallationSelectionScreen() {
   const { user, requestHeaders } = useSession();
   const { installations, searchText, changeSearchText } = useInstallationList(requestHeaders);
-  const navigation = useNavigation();
   // The global router is bound only after the first render: the mount effect uses the screen's.
   const screenRouter = useRouter();
 
+  // Without a token the route shows the login screen instead; with a token but no user record
+  // yet (a reload) the record is on its way, and the list waits for it.
   useEffect(() => {
-    // Only the list on show sends a visitor without a user on. At logout the list lies under the
-    // settings, on its way out of the stack: a login pushed from there would stay above the start.
-    if (!user && navigation.isFocused()) screenRouter.push('/login');
     if (user?.installationsCount === 1 && user.singleInstallationId !== undefined) {
       screenRouter.replace(`/secure/installations/${user.singleInstallationId}`);
     }
-  }, [user, navigation, screenRouter]);
+  }, [user, screenRouter]);
 
   const isLoading = installations === null;
   const header = (

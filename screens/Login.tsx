@@ -1,5 +1,5 @@
 import { useLocalSearchParams, useRouter } from 'expo-router';
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -8,14 +8,14 @@ import ErrorMessage from '@/components/common/ErrorMessage';
 import Loading from '@/components/common/Loading';
 import { formStyles } from '@/components/common/formStyles';
 import TevanorButton from '@/components/common/TevanorButton';
-import { getErrorMessage, useSession } from '@/session';
+import { getErrorMessage, SESSION_EXPIRED_MESSAGE, useSession } from '@/session';
 import { colors, fontSizes, spacing } from '@/theme/theme';
 
 type LoginParams = { forgotPasswordEmail?: string | string[] };
 
 export default function Login() {
   const router = useRouter();
-  const { login } = useSession();
+  const { login, sessionExpired } = useSession();
   const { forgotPasswordEmail } = useLocalSearchParams<LoginParams>();
   const emailParam = typeof forgotPasswordEmail === 'string' ? forgotPasswordEmail : undefined;
   const [email, setEmail] = useState(emailParam ?? '');
@@ -23,6 +23,9 @@ export default function Login() {
   const [password, setPassword] = useState('');
   const [isBusy, setIsBusy] = useState(false);
   const [errorText, setErrorText] = useState<string | null>(null);
+  const passwordField = useRef<TextInput>(null);
+  // A session the service ended during use says so until the next attempt, which clears it.
+  const shownError = errorText ?? (sessionExpired ? SESSION_EXPIRED_MESSAGE : null);
 
   // The address of a password reset comes along when the user returns from it; a new one
   // replaces the e-mail text, the password stays.
@@ -43,7 +46,8 @@ export default function Login() {
       return;
     }
     console.log('[Login] Login failed:', result.error.message);
-    setErrorText(getErrorMessage(result.error.message));
+    // A refused login carries the service's code; a failed call gives the general text.
+    setErrorText(getErrorMessage(result.error.kind === 'refused' ? result.error.message : null));
     setIsBusy(false);
   };
 
@@ -51,9 +55,15 @@ export default function Login() {
     <SafeAreaView style={formStyles.screen} edges={['bottom', 'left', 'right']}>
       {isBusy && <Loading />}
       <View style={formStyles.column}>
-        {errorText !== null && <ErrorMessage error={errorText} />}
-        <EmailField value={email} onChangeText={setEmail} />
+        {shownError !== null && <ErrorMessage error={shownError} />}
+        <EmailField
+          value={email}
+          onChangeText={setEmail}
+          returnKeyType="next"
+          onSubmitEditing={() => passwordField.current?.focus()}
+        />
         <TextInput
+          ref={passwordField}
           style={formStyles.field}
           value={password}
           onChangeText={setPassword}
@@ -65,6 +75,8 @@ export default function Login() {
           textContentType="password"
           autoCapitalize="none"
           autoCorrect={false}
+          returnKeyType="go"
+          onSubmitEditing={logIn}
         />
         <TevanorButton title="Inloggen" onPress={logIn} style={formStyles.fullWidth} />
         <Pressable

@@ -19,6 +19,7 @@ function renderSettings(user: User | null, logout = jest.fn()) {
     user,
     isLoading: false,
     requestHeaders: user ? { Token: 'token-1' } : undefined,
+    sessionExpired: false,
   };
   render(
     <SessionContext.Provider value={session}>

@@ -1,15 +1,24 @@
 import { createContext } from 'react';
 
-import type { ApiError, RequestHeaders } from '@/api/ApiClient';
+import { unreachableFailure, type ApiError, type RequestHeaders } from '@/api/ApiClient';
 import type { User } from '@/api/messages';
 
 export type { User } from '@/api/messages';
 export type { RequestHeaders } from '@/api/ApiClient';
 
-/** The outcome of login and refreshSession; a failure carries the call's message, status, body. */
+/** A login the service refused in a 2xx answer: the message is its error code. */
+export interface LoginRefusal {
+  readonly kind: 'refused';
+  readonly message: string;
+  readonly status: number;
+  /** The answer without its token. */
+  readonly body: object;
+}
+
+/** The outcome of login and refreshSession: a failed call, or a refused login. */
 export type SessionResult =
   | { readonly ok: true }
-  | { readonly ok: false; readonly error: ApiError };
+  | { readonly ok: false; readonly error: ApiError | LoginRefusal };
 
 export interface SessionContextValue {
   login: (email: string, password: string) => Promise<SessionResult>;
@@ -22,9 +31,11 @@ export interface SessionContextValue {
   isLoading: boolean;
   /** The `Token` header; absent while there is no token. */
   requestHeaders: RequestHeaders | undefined;
+  /** The service refused the token during use; true until the next login or logout. */
+  sessionExpired: boolean;
 }
 
-const NO_PROVIDER: SessionResult = { ok: false, error: { message: 'NO_SESSION_PROVIDER' } };
+const NO_PROVIDER: SessionResult = { ok: false, error: unreachableFailure() };
 
 // Only a safe fallback: every screen lies inside SessionProvider.
 export const SessionContext = createContext<SessionContextValue>({
@@ -35,4 +46,5 @@ export const SessionContext = createContext<SessionContextValue>({
   user: null,
   isLoading: false,
   requestHeaders: undefined,
+  sessionExpired: false,
 });

@@ -1,12 +1,17 @@
 import { router } from 'expo-router';
-import { useCallback, useMemo, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 
-import type { ApiError, RequestHeaders } from '@/api/ApiClient';
+import { apiClient, unreadableAnswer, type RequestHeaders } from '@/api/ApiClient';
 import * as endpoints from '@/api/endpoints';
 import type { User } from '@/api/messages';
 import { showShortToast } from '@/platform/toast';
 
-import { SessionContext, type SessionContextValue, type SessionResult } from './SessionContext';
+import {
+  SessionContext,
+  type LoginRefusal,
+  type SessionContextValue,
+  type SessionResult,
+} from './SessionContext';
 import { useStoredEntry } from './useStoredEntry';
 
 // Who is logged in: the token (kept in the secure store across restarts) and the user record
@@ -18,15 +23,16 @@ const LOG_TAG = '[AuthContext]';
 
 export type SessionProviderProps = { children: ReactNode };
 
-/** Back to the start-up screen with nothing left to return to. */
-function returnToStart(): void {
+/** Onto the path with nothing left to return to. */
+function leaveFor(path: '/' | '/login'): void {
   if (router.canDismiss()) router.dismissAll();
-  router.replace('/');
+  router.replace(path);
 }
 
 export function SessionProvider({ children }: SessionProviderProps) {
   const [[isLoading, session], setSession] = useStoredEntry(SESSION_KEY);
   const [user, setUser] = useState<User | null>(null);
+  const [sessionExpired, setSessionExpired] = useState(false);
 
   const requestHeaders = useMemo<RequestHeaders | undefined>(
     () => (session ? { Token: session } : undefined),
@@ -36,6 +42,7 @@ export function SessionProvider({ children }: SessionProviderProps) {
   const login = useCallback(
     async (email: string, password: string): Promise<SessionResult> => {
       console.log(`${LOG_TAG} Logging in with email:`, email);
+      setSessionExpired(false);
       const result = await endpoints.login({ email, password });
       if (!result.ok) return result;
 
@@ -64,7 +71,8 @@ export function SessionProvider({ children }: SessionProviderProps) {
     // A token without a readable user record would leave the start-up screen waiting with
     // nothing to retry: it counts as a failed call, and nothing changes.
     if (result.data.token && !result.data.user) {
-      return { ok: false, error: { message: 'MISSING_USER', status: result.status } };
+      console.error(`${LOG_TAG} The session answer holds a token but no user`);
+      return { ok: false, error: unreadableAnswer(result.status) };
     }
     // An answer without a token ends the session: the entry is deleted.
     setSession(result.data.token ?? null);
@@ -75,12 +83,44 @@ export function SessionProvider({ children }: SessionProviderProps) {
   const logout = useCallback(() => {
     setSession(null);
     setUser(null);
-    returnToStart();
+    setSessionExpired(false);
+    leaveFor('/');
   }, [setSession]);
 
+  // The service refusing the token during use ends the session as logout does, on whichever
+  // screen the refused call was made. Before the user is known the start-up screen and the
+  // session restore handle a refusal of their own; answers for a token no longer held (a call
+  // still out from before a new login or a logout) change nothing.
+  const current = useRef({ session, user });
+  useEffect(() => {
+    current.current = { session, user };
+  }, [session, user]);
+  useEffect(
+    () =>
+      apiClient.onSessionRefused((token) => {
+        if (token !== current.current.session || !current.current.user) return;
+        console.log(`${LOG_TAG} The service refused the session; back to the login screen`);
+        current.current = { session: null, user: null };
+        setSession(null);
+        setUser(null);
+        setSessionExpired(true);
+        leaveFor('/login');
+      }),
+    [setSession],
+  );
+
   const value = useMemo<SessionContextValue>(
-    () => ({ login, logout, refreshSession, session, user, isLoading, requestHeaders }),
-    [login, logout, refreshSession, session, user, isLoading, requestHeaders],
+    () => ({
+      login,
+      logout,
+      refreshSession,
+      session,
+      user,
+      isLoading,
+      requestHeaders,
+      sessionExpired,
+    }),
+    [login, logout, refreshSession, session, user, isLoading, requestHeaders, sessionExpired],
   );
 
   return <SessionContext.Provider value={value}>{children}</SessionContext.Provider>;
@@ -88,6 +128,6 @@ export function SessionProvider({ children }: SessionProviderProps) {
 
 /** A refused login: the code is the message; the body is the answer without its token. */
 function refused(code: string, status: number, body: object): SessionResult {
-  const error: ApiError = { message: code, status, body };
+  const error: LoginRefusal = { kind: 'refused', message: code, status, body };
   return { ok: false, error };
 }

@@ -1,5 +1,5 @@
 export { SessionProvider, SESSION_KEY } from './SessionProvider';
 export { useSession } from './useSession';
 export { useStoredEntry } from './useStoredEntry';
-export { getErrorMessage, GENERAL_ERROR_MESSAGE } from './getErrorMessage';
+export { getErrorMessage, GENERAL_ERROR_MESSAGE, SESSION_EXPIRED_MESSAGE } from './getErrorMessage';
 export type { RequestHeaders, SessionContextValue, SessionResult, User } from './SessionContext';

@@ -1,13 +1,15 @@
 import { router } from 'expo-router';
 import { useEffect, useRef } from 'react';
 
+import { isRefusedToken } from './isRefusedToken';
 import { useSession } from './useSession';
 
 /**
  * A screen under /secure opened straight from its path (a reload or a link in the browser)
  * skips the start-up screen, so the user record is never fetched and every screen that needs
- * it would wait for ever. This fetches it once per token; when that fails, the start-up
- * screen takes over with its own texts and retry.
+ * it would wait for ever. This fetches it once per token. A refused token leads to the login
+ * screen, as at start-up; any other failure hands over to the start-up screen with its own
+ * texts and retry.
  */
 export function useSessionRestore(pathname: string): void {
   const { isLoading, session, user, refreshSession } = useSession();
@@ -18,7 +20,8 @@ export function useSessionRestore(pathname: string): void {
     if (triedFor.current === session) return;
     triedFor.current = session;
     void refreshSession().then((result) => {
-      if (!result.ok) router.replace('/');
+      if (result.ok) return;
+      router.replace(isRefusedToken(result.error) ? '/login' : '/');
     });
   }, [isLoading, session, user, pathname, refreshSession]);
 }

@@ -5,17 +5,17 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import StackLayout from '@/components/common/appShell/StackLayout';
 import { useInstallationDetail } from '@/components/installations/InstallationDetailContext';
-import InstallationLayout from '@/screens/InstallationLayout';
-import InstallationSelectionScreen from '@/screens/InstallationSelectionScreen';
+import InstallationRoute from '@/routes/secure/installations/[installationId]/_layout';
+import InstallationsRoute from '@/routes/secure/installations/index';
 import { SessionContext, type SessionContextValue } from '@/session/SessionContext';
 
 import { makeSessionValue } from './builders/session';
 import { testSafeAreaMetrics } from './renderWithProviders';
 import { createStore, useStore } from './store';
 
-// The root stack with the installation list and the installation layout, whose three tabs are
-// stand-ins that count their mounts and show the context they read. The session is a value the
-// test can change.
+// The root stack with the routes of the installation list and the installation layout (each
+// behind its session gate, as in the app), whose three tabs are stand-ins that count their
+// mounts and show the context they read. The session is a value the test can change.
 
 export type TabName = 'home' | 'insights' | 'devices';
 
@@ -58,8 +58,8 @@ export async function renderInstallationRoutes(
       _layout: Root,
       index: () => <Text>Startscherm</Text>,
       login: () => <Text>Inlogscherm</Text>,
-      'secure/installations/index': InstallationSelectionScreen,
-      'secure/installations/[installationId]/_layout': InstallationLayout,
+      'secure/installations/index': InstallationsRoute,
+      'secure/installations/[installationId]/_layout': InstallationRoute,
       'secure/installations/[installationId]/home': tab('home'),
       'secure/installations/[installationId]/insights': tab('insights'),
       'secure/installations/[installationId]/devices': tab('devices'),

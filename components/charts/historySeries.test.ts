@@ -1,4 +1,4 @@
-import type { ApiResult } from '@/api/ApiClient';
+import { unreachableFailure, type ApiResult } from '@/api/ApiClient';
 import type { GetBatteryHistoryResponse, GetEnergyMeterHistoryResponse } from '@/api/messages';
 import { dayRange } from '@/formatting/dayRange';
 import {
@@ -20,10 +20,10 @@ import {
 
 const { startDate } = dayRange(new Date(2024, 2, 5, 12));
 const ok = <T>(data: T): ApiResult<T> => ({ ok: true, status: 200, data });
-const noAnswer: ApiResult<never> = { ok: false, error: { message: 'Network Error' } };
+const noAnswer: ApiResult<never> = { ok: false, error: unreachableFailure() };
 const status500: ApiResult<never> = {
   ok: false,
-  error: { message: 'Request failed', status: 500, body: { error: 'INTERNAL' } },
+  error: { kind: 'status', message: 'Fout', status: 500, body: { error: 'INTERNAL' } },
 };
 
 const day = [

@@ -1,4 +1,4 @@
-import { TextInput } from 'react-native';
+import { Platform, TextInput, type ReturnKeyTypeOptions } from 'react-native';
 
 import { colors } from '@/theme/theme';
 
@@ -7,11 +7,23 @@ import { formStyles } from './formStyles';
 export type EmailFieldProps = {
   value: string;
   onChangeText: (text: string) => void;
+  /** The label of the keyboard's enter key, and what it does. */
+  returnKeyType: ReturnKeyTypeOptions;
+  onSubmitEditing: () => void;
 };
+
+// A browser's e-mail input strips the blanks around its value, so the web build takes a plain
+// text input; the phone gets the e-mail keyboard.
+const keyboardType = Platform.OS === 'web' ? 'default' : 'email-address';
 
 // The e-mail field of the login and password-reset screens, with the hints for autofill and the
 // keyboard; the text is taken exactly as typed.
-export default function EmailField({ value, onChangeText }: EmailFieldProps) {
+export default function EmailField({
+  value,
+  onChangeText,
+  returnKeyType,
+  onSubmitEditing,
+}: EmailFieldProps) {
   return (
     <TextInput
       style={formStyles.field}
@@ -22,9 +34,11 @@ export default function EmailField({ value, onChangeText }: EmailFieldProps) {
       accessibilityLabel="Email"
       autoComplete="email"
       textContentType="emailAddress"
-      keyboardType="email-address"
+      keyboardType={keyboardType}
       autoCapitalize="none"
       autoCorrect={false}
+      returnKeyType={returnKeyType}
+      onSubmitEditing={onSubmitEditing}
     />
   );
 }

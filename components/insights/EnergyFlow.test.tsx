@@ -3,6 +3,7 @@ import mainGlyphMap from '@expo/vector-icons/build/vendor/react-native-vector-ic
 import { act, screen } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 
+import { serviceFailedText } from '@/api/failureTexts';
 import { makeFlow } from '@/test/builders/insights';
 import { apiPath } from '@/test/msw/api';
 import { server } from '@/test/msw/server';
@@ -92,13 +93,13 @@ describe('EnergyFlow', () => {
 
     fail = true;
     await advance(LIVE_FLOW_POLL_MS);
-    expect(await screen.findByText('Request failed with status code 500')).toBeTruthy();
+    expect(await screen.findByText(serviceFailedText(500))).toBeTruthy();
     expect(screen.getByText('3.200')).toBeTruthy();
 
     fail = false;
     await advance(LIVE_FLOW_POLL_MS);
     await flush();
-    expect(screen.queryByText('Request failed with status code 500')).toBeNull();
+    expect(screen.queryByText(serviceFailedText(500))).toBeNull();
     errors.mockRestore();
   });
 

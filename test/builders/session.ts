@@ -23,6 +23,7 @@ export function makeSessionValue(
     user: makeUser(),
     isLoading: false,
     requestHeaders: { Token: DEMO_TOKEN },
+    sessionExpired: false,
     ...overrides,
   };
 }

@@ -1,5 +1,7 @@
 import { HttpResponse } from 'msw';
 
+import { serviceFailedText, UNREACHABLE_TEXT, UNREADABLE_TEXT } from '@/api/failureTexts';
+
 import {
   ENERGY_ALGORITHMS,
   ENERGY_HANDLING_MODES,
@@ -221,9 +223,12 @@ export type AnswerKind = 'answered' | 'failed';
 
 export type HostileAnswer = {
   readonly name: string;
-  /** 'answered': a 2xx with a junk body; 'failed': the call fails (status outside 2xx, or none). */
+  /**
+   * 'answered': a 2xx with a junk JSON body; 'failed': the call fails (a status outside 2xx, no
+   * answer, or a 2xx whose body is not JSON).
+   */
   readonly kind: AnswerKind;
-  /** The body as axios hands it to the readers (text stays text when it is not JSON). */
+  /** The body as the readers get it: the parsed JSON of an answered call. */
   readonly parsed?: Json;
   /** The service's error code: in a failed call's body, or beside `valid` false in a 2xx. */
   readonly code?: string;
@@ -272,17 +277,18 @@ export function hostileAnswers(path: EndpointPath, hugeLength = HUGE_LENGTH): Ho
   const sample = GOOD_SAMPLES[path];
   const answers: HostileAnswer[] = [
     answered('null body', null),
-    { name: 'empty body', kind: 'answered', parsed: '', respond: jsonText(200, '') },
+    // A 2xx whose body is not JSON is a failed call: a portal's page, a body cut off.
+    { name: 'empty body', kind: 'failed', status: 200, respond: jsonText(200, '') },
     {
       name: 'invalid JSON',
-      kind: 'answered',
-      parsed: '{"data": {"solarPower": 12',
+      kind: 'failed',
+      status: 200,
       respond: jsonText(200, '{"data": {"solarPower": 12'),
     },
     {
       name: 'HTML page with 200',
-      kind: 'answered',
-      parsed: HTML_PAGE,
+      kind: 'failed',
+      status: 200,
       respond: jsonText(200, HTML_PAGE, 'text/html'),
     },
     answered('a list for the whole answer', [sample]),
@@ -343,7 +349,7 @@ export function hostileAnswers(path: EndpointPath, hugeLength = HUGE_LENGTH): Ho
 
 /** The message the API client gives a failed call of this answer, as the home screen shows it. */
 export function failureMessage(answer: HostileAnswer): string {
-  return answer.status === undefined
-    ? 'Network Error'
-    : `Request failed with status code ${answer.status}`;
+  if (answer.status === undefined) return UNREACHABLE_TEXT;
+  if (answer.status < 300) return UNREADABLE_TEXT;
+  return serviceFailedText(answer.status, answer.code);
 }

@@ -93,19 +93,22 @@ const sessionScreens: Consumer[] = [
       expect(['/', '/login', '/secure/installations', '/secure/installations/12']).toContain(
         pathname(),
       ),
-    // A token without a user record cannot go on either: the same text and retry.
+    // Any 401 refuses the token: on to the login screen without a word. Every other failure,
+    // and a token without a user record, gets the text and the retry.
     expected: (answer) =>
-      (answer.kind === 'failed' && answer.code !== 'INVALID_SESSION') ||
+      (answer.kind === 'failed' && answer.status !== 401) ||
       (typeof tokenOf(answer) === 'string' && !isRecord(userOf(answer)))
         ? SESSION_FETCH_ERROR
         : undefined,
     check: (answer) => {
-      if (answer.code === 'INVALID_SESSION') expect(pathname()).toBe('/login');
+      if (answer.status === 401) expect(pathname()).toBe('/login');
       if (answer.kind === 'failed' || pathname() === '/') {
         expect(screen.queryByRole('button', { name: 'Probeer opnieuw' }) !== null).toBe(
-          answer.code !== 'INVALID_SESSION',
+          answer.status !== 401,
         );
       }
+      // Only an answer that was read can end the session; a portal's page keeps the token.
+      if (answer.kind === 'failed') expect(secureStoreMock.get('session')).toBe(DEMO_TOKEN);
       // An answer without a token text ends the session: on to the login screen.
       if (answer.kind === 'answered' && typeof tokenOf(answer) !== 'string') {
         expect(pathname()).toBe('/login');

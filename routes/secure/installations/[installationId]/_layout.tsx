@@ -1,1 +1,10 @@
-export { default } from '@/screens/InstallationLayout';
+import InstallationLayout from '@/screens/InstallationLayout';
+import SessionGate from '@/session/SessionGate';
+
+export default function InstallationRoute() {
+  return (
+    <SessionGate>
+      <InstallationLayout />
+    </SessionGate>
+  );
+}
