@@ -109,6 +109,15 @@ describe('Login', () => {
     expect(await screen.findByText('Ongeldige gebruikersnaam en/of wachtwoord.')).toBeTruthy();
   });
 
+  it('logs in with the Go key of the password field', async () => {
+    const { user, router } = await openLogin();
+    await user.type(screen.getByPlaceholderText('Email'), DEMO_EMAIL);
+    await user.type(screen.getByPlaceholderText('Wachtwoord'), DEMO_PASSWORD, {
+      submitEditing: true,
+    });
+    await waitFor(() => expect(router.getPathname()).toBe('/secure/installations'));
+  });
+
   it('sends empty fields as empty texts', async () => {
     let body = '';
     server.use(
@@ -179,6 +188,24 @@ describe('ForgotPassword', () => {
     const { user } = await openReset();
     await user.press(screen.getByRole('button', { name: 'Versturen' }));
     expect(await screen.findByText(text)).toBeTruthy();
+  });
+
+  it('sends with the Send key of its field, the address exactly as typed', async () => {
+    let body = '';
+    server.use(
+      http.post(apiPath('/forgotPassword'), async ({ request }) => {
+        body = await request.text();
+        return HttpResponse.json({ valid: true });
+      }),
+    );
+    const { user } = await openReset();
+    await user.type(screen.getByPlaceholderText('Email'), ' piet@x.nl ', { submitEditing: true });
+    expect(
+      await screen.findByText(
+        'Er is een email verstuurd naar  piet@x.nl  met instructies om je wachtwoord te resetten.',
+      ),
+    ).toBeTruthy();
+    expect(body).toBe('email=+piet%40x.nl+');
   });
 
   it('keeps the red box during a second attempt until the success replaces the form', async () => {

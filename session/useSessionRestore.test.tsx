@@ -1,7 +1,8 @@
-import { renderRouter, screen, waitFor } from 'expo-router/testing-library';
-import { http } from 'msw';
+import { act, renderRouter, screen, waitFor } from 'expo-router/testing-library';
+import { http, HttpResponse } from 'msw';
 import { Text } from 'react-native';
 
+import InstallationsRoute from '@/routes/secure/installations/index';
 import { useSession } from '@/session';
 import { DEMO_TOKEN } from '@/test/builders/session';
 import { secureStoreMock } from '@/test/mocks/secureStore';
@@ -29,15 +30,37 @@ describe('a secure path opened straight from its address', () => {
     server.events.removeAllListeners();
   });
 
-  it('hands over to the start-up screen when the token is refused', async () => {
+  it('goes to the login screen when the token is refused, asking once', async () => {
     secureStoreMock.set('session', 'stale-token');
-    const { getPathname } = (await renderRouter(routes, {
-      initialUrl: '/secure/installations/12',
-    })) as unknown as {
-      getPathname: () => string;
-    };
+    let calls = 0;
+    server.events.on('request:start', ({ request }) => {
+      if (request.url.endsWith('/getSession')) calls += 1;
+    });
+    const router = await renderRouter(routes, { initialUrl: '/secure/installations/12' });
     await waitFor(() => expect(screen.getByPlaceholderText('Email')).toBeTruthy());
-    expect(getPathname()).toBe('/login');
+    expect(router.getPathname()).toBe('/login');
+    expect(calls).toBe(1);
+    expect(secureStoreMock.get('session')).toBe('stale-token');
+    server.events.removeAllListeners();
+  });
+
+  it('hands over to the start-up screen with its retry when the service fails', async () => {
+    secureStoreMock.set('session', DEMO_TOKEN);
+    server.use(http.get(apiPath('/getSession'), () => HttpResponse.error()));
+    const router = await renderRouter(routes, { initialUrl: '/secure/installations/12' });
+    expect(await screen.findByRole('button', { name: 'Probeer opnieuw' })).toBeTruthy();
+    expect(router.getPathname()).toBe('/');
+  });
+
+  it('stays on a reloaded list while the user record comes', async () => {
+    secureStoreMock.set('session', DEMO_TOKEN);
+    const router = await renderRouter(
+      { ...routes, 'secure/installations/index': InstallationsRoute },
+      { initialUrl: '/secure/installations' },
+    );
+    expect(await screen.findByText('5 installaties')).toBeTruthy();
+    await act(async () => {});
+    expect(router.getPathname()).toBe('/secure/installations');
   });
 
   it('asks nothing on the login screen, where a refused token may still be stored', async () => {

@@ -3,13 +3,15 @@ import { renderRouter, screen, testRouter, waitFor, within } from 'expo-router/t
 import { http, HttpResponse } from 'msw';
 import { Pressable, Text } from 'react-native';
 
-import InstallationSelectionScreen from '@/screens/InstallationSelectionScreen';
+import InstallationsRoute from '@/routes/secure/installations/index';
 import { useSession } from '@/session';
+import SessionGate from '@/session/SessionGate';
 import { sessionRoutes } from '@/test/appRoutes';
 import { DEMO_TOKEN, makeUser } from '@/test/builders/session';
 import { keepConsoleLines } from '@/test/consoleLines';
 import { secureStoreMock } from '@/test/mocks/secureStore';
 import { apiPath } from '@/test/msw/api';
+import { recordRequests } from '@/test/msw/recordRequests';
 import { server } from '@/test/msw/server';
 
 import { settingsIconPlacement } from './settingsIconPlacement';
@@ -103,8 +105,12 @@ describe('logout from the settings over the installation list', () => {
     const router = await renderRouter(
       {
         ...sessionRoutes,
-        'secure/installations/index': InstallationSelectionScreen,
-        'secure/settings': SettingsWithLogout,
+        'secure/installations/index': InstallationsRoute,
+        'secure/settings': () => (
+          <SessionGate>
+            <SettingsWithLogout />
+          </SessionGate>
+        ),
       },
       { initialUrl: '/' },
     );
@@ -113,11 +119,16 @@ describe('logout from the settings over the installation list', () => {
     fireEvent(gear()!, 'pressOut');
     await waitFor(() => expect(router.getPathname()).toBe('/secure/settings'));
 
+    const listCalls = recordRequests('/getInstallations');
+
     fireEvent.press(screen.getByRole('button', { name: 'Uitloggen' }));
 
     await waitFor(() => expect(router.getPathname()).toBe('/login'));
     await screen.findByPlaceholderText('Email');
     const stack = router.getRouterState()?.routes[0]?.state;
     expect(stack?.routes.map((route) => route.name)).toEqual(['login']);
+    // The list under the settings, on its way out, asks nothing without the token.
+    expect(listCalls).toEqual([]);
+    server.events.removeAllListeners();
   });
 });

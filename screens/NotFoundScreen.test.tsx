@@ -1,0 +1,29 @@
+import { fireEvent } from '@testing-library/react-native';
+import { renderRouter, screen, waitFor } from 'expo-router/testing-library';
+
+import { sessionRoutes } from '@/test/appRoutes';
+import { DEMO_TOKEN } from '@/test/builders/session';
+import { keepConsoleLines } from '@/test/consoleLines';
+import { secureStoreMock } from '@/test/mocks/secureStore';
+
+import NotFoundScreen from './NotFoundScreen';
+
+keepConsoleLines();
+
+const routes = { ...sessionRoutes, '+not-found': NotFoundScreen };
+
+describe('an address that belongs to no screen', () => {
+  it.each([
+    ['without a session', null, '/login'],
+    ['with a stored token', DEMO_TOKEN, '/secure/installations'],
+  ])('says so in Dutch and leads to the start %s', async (_name, token, landsOn) => {
+    if (token) secureStoreMock.set('session', token);
+    const router = renderRouter(routes, { initialUrl: '/secure/onbekend/pad' });
+
+    expect(await screen.findByRole('header', { name: 'Deze pagina bestaat niet.' })).toBeTruthy();
+    expect(screen.queryByText(/Unmatched|Sitemap/i)).toBeNull();
+
+    fireEvent.press(screen.getByRole('button', { name: 'Naar het begin' }));
+    await waitFor(() => expect(router.getPathname()).toBe(landsOn));
+  });
+});
