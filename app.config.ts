@@ -40,8 +40,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     favicon: './assets/img/app-icon.png',
   },
   plugins: [
-    // No generated route list: an unknown path shows the app's own page.
-    ['expo-router', { root: './routes', sitemap: false }],
+    ['expo-router', { root: './routes' }],
     'expo-secure-store',
     'expo-font',
     [

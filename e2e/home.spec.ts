@@ -153,7 +153,7 @@ const scenarios: Scenario[] = [
   {
     name: 'error',
     fault: { status: 500, body: { error: 'INTERNAL_ERROR' } },
-    expectText: 'Request failed with status code 500',
+    expectText: 'De service meldt een fout (status 500, INTERNAL_ERROR). Probeer het later opnieuw.',
   },
 ];
 
