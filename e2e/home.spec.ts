@@ -153,7 +153,8 @@ const scenarios: Scenario[] = [
   {
     name: 'error',
     fault: { status: 500, body: { error: 'INTERNAL_ERROR' } },
-    expectText: 'De service meldt een fout (status 500, INTERNAL_ERROR). Probeer het later opnieuw.',
+    expectText:
+      'De service meldt een fout (status 500, INTERNAL_ERROR). Probeer het later opnieuw.',
   },
 ];
 
