@@ -18,7 +18,7 @@ describe('an address that belongs to no screen', () => {
     ['with a stored token', DEMO_TOKEN, '/secure/installations'],
   ])('says so in Dutch and leads to the start %s', async (_name, token, landsOn) => {
     if (token) secureStoreMock.set('session', token);
-    const router = renderRouter(routes, { initialUrl: '/secure/onbekend/pad' });
+    const router = await renderRouter(routes, { initialUrl: '/secure/onbekend/pad' });
 
     expect(await screen.findByRole('header', { name: 'Deze pagina bestaat niet.' })).toBeTruthy();
     expect(screen.queryByText(/Unmatched|Sitemap/i)).toBeNull();

@@ -43,7 +43,7 @@ const routes = {
 /** Starts with a stored token on the list and opens installation 12 on top of it. */
 async function openInstallation() {
   secureStoreMock.set('session', DEMO_TOKEN);
-  const router = renderRouter(routes, { initialUrl: '/' });
+  const router = await renderRouter(routes, { initialUrl: '/' });
   await waitFor(() => expect(router.getPathname()).toBe('/secure/installations'));
   act(() => appRouter.push('/secure/installations/12'));
   await screen.findByRole('button', { name: 'Vernieuwen' });
