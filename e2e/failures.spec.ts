@@ -51,6 +51,11 @@ test.describe('a failed call in Dutch', () => {
     await page.clock.install({ time: MORNING });
     await openInstallation(page, baseURL!, users.owner, 'home');
     await expect(picture(page)).toBeVisible();
+    // Both tabs once while the clock runs: a tab's first showing waits on the page's timers.
+    await tab(page, 'Inzichten').click();
+    await expect(page.getByText(/^Laatst bijgewerkt:/)).toBeVisible();
+    await tab(page, 'Home').click();
+    await expect(picture(page)).toBeVisible();
     await page.clock.pauseAt(new Date(MORNING.getTime() + 60_000));
 
     for (const failure of failures) {
