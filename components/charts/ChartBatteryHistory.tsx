@@ -4,7 +4,7 @@ import { getBatteryHistory } from '@/api/endpoints';
 import { installationIdNumber } from '@/components/insights/currentPrice';
 import { toUtcIsoText } from '@/formatting';
 import { useChartRefresh, type ChartFetchMemo } from '@/hooks/useChartRefresh';
-import { useMountedRef } from '@/hooks/useMountedRef';
+import type { IsCurrent } from '@/hooks/useLatestRequest';
 import { useSession } from '@/session/useSession';
 
 import BatteryHistoryChart from './BatteryHistoryChart';
@@ -43,11 +43,14 @@ export default function ChartBatteryHistory({
   const [data, setData] = useState<ChartData<DaySeries>>(PENDING);
   const [error, setError] = useState<string | null>(null);
   const [size, setSize] = useState<ChartDimensions>(NO_DIMENSIONS);
-  const mounted = useMountedRef();
 
   // The memo holds the start-of-day value itself: every new value handed by the screen counts as
   // a changed request, also one naming the same day, so each return to the tab fetches anew.
-  const fetch = (day: Date | undefined, previous: ChartFetchMemo<Date | undefined> | undefined) => {
+  const fetch = (
+    day: Date | undefined,
+    previous: ChartFetchMemo<Date | undefined> | undefined,
+    isCurrent: IsCurrent,
+  ) => {
     const id = installationIdNumber(installationId);
     if (!day || !endDate || id === undefined) return;
     const start = toUtcIsoText(day);
@@ -59,7 +62,8 @@ export default function ChartBatteryHistory({
       endDate: toUtcIsoText(endDate),
       installationId: id,
     }).then((result) => {
-      if (!mounted.current) return;
+      // An answer for a day (or switch) no longer asked is dropped.
+      if (!isCurrent()) return;
       if (!result.ok) {
         console.error('Error fetching battery history:', result.error.message);
         setError(CHART_FETCH_FAILED_TEXT);

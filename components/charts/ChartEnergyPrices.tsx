@@ -5,7 +5,7 @@ import { getEnergyPrices, getEnergyPricesForInstallation } from '@/api/endpoints
 import { installationIdNumber } from '@/components/insights/currentPrice';
 import { toUtcIsoText } from '@/formatting';
 import { useChartRefresh, type ChartFetchMemo } from '@/hooks/useChartRefresh';
-import { useMountedRef } from '@/hooks/useMountedRef';
+import type { IsCurrent } from '@/hooks/useLatestRequest';
 import { useSession } from '@/session/useSession';
 import { colors, fontSizes, spacing } from '@/theme/theme';
 
@@ -48,7 +48,6 @@ export default function ChartEnergyPrices({
   const [error, setError] = useState<string | null>(null);
   const [includeAdditionalCosts, setIncludeAdditionalCosts] = useState(true);
   const [size, setSize] = useState<ChartDimensions>(NO_DIMENSIONS);
-  const mounted = useMountedRef();
 
   const request = useMemo<PricesRequest>(
     () => ({
@@ -58,7 +57,11 @@ export default function ChartEnergyPrices({
     [startDate, includeAdditionalCosts],
   );
 
-  const fetch = (asked: PricesRequest, previous: ChartFetchMemo<PricesRequest> | undefined) => {
+  const fetch = (
+    asked: PricesRequest,
+    previous: ChartFetchMemo<PricesRequest> | undefined,
+    isCurrent: IsCurrent,
+  ) => {
     const id = installationIdNumber(installationId);
     if (!startDate || !endDate || asked.startDate === undefined || id === undefined) return;
     const range = { startDate: asked.startDate, endDate: toUtcIsoText(endDate) };
@@ -70,7 +73,8 @@ export default function ChartEnergyPrices({
       ? getEnergyPricesForInstallation(requestHeaders, { ...range, installationId: id })
       : getEnergyPrices(requestHeaders, range);
     void pending.then((result) => {
-      if (!mounted.current) return;
+      // An answer for a day (or switch) no longer asked is dropped.
+      if (!isCurrent()) return;
       if (!result.ok) {
         console.error('Error fetching energy prices:', result.error.message);
         setError(PRICES_FAILED_TEXT);
