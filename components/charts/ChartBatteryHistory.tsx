@@ -22,7 +22,6 @@ import {
 } from './chartData';
 import ChartLoading from './ChartLoading';
 import ChartNoData from './ChartNoData';
-import { INSIGHTS_TITLE_RESERVE, chartWidthInCard } from './chartStyles';
 
 /** The series with the start of the day they were asked for, which places the ticks. */
 type DaySeries = { series: BatterySeries[]; dayStart: Date };
@@ -84,8 +83,9 @@ export default function ChartBatteryHistory({
 
   useChartRefresh({ startDate, endDate, installationId, request: startDate, fetch });
 
-  const chartWidth = chartWidthInCard(size.width);
-  const chartHeight = Math.max(0, size.height - INSIGHTS_TITLE_RESERVE);
+  // The chart takes the room below the title, so it stays in the card with an error line too.
+  const chartWidth = size.width;
+  const chartHeight = size.height;
   // Until a new day's answer comes the chart on show keeps the day it was drawn for.
   const daySeries = data.state === 'series' ? data.series : undefined;
   const chart = useMemo(
@@ -102,7 +102,7 @@ export default function ChartBatteryHistory({
   );
 
   return (
-    <ChartCard title="Batterij laadtoestand (SoE)" error={error} onLayout={setSize}>
+    <ChartCard title="Batterij laadtoestand (SoE)" error={error} onBodyLayout={setSize}>
       {data.state === 'pending' ? (
         <ChartLoading />
       ) : data.state === 'empty' ? (

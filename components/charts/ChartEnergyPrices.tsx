@@ -13,7 +13,6 @@ import ChartCard from './ChartCard';
 import { NO_DIMENSIONS, PENDING, type ChartDimensions } from './chartData';
 import ChartLoading from './ChartLoading';
 import ChartNoData from './ChartNoData';
-import { PRICES_TITLE_RESERVE, chartWidthInCard } from './chartStyles';
 import {
   PRICES_FAILED_TEXT,
   hasBars,
@@ -96,35 +95,35 @@ export default function ChartEnergyPrices({
   });
 
   const showsBars = data.state === 'series';
-  const chartWidth = chartWidthInCard(size.width);
-  const chartHeight = Math.max(0, size.height - PRICES_TITLE_RESERVE);
-
   return (
     <ChartCard
       title="Energieprijs"
       subTitle={showsBars ? pricesSubtitle(includeAdditionalCosts) : null}
       error={error}
-      onLayout={setSize}
+      controls={
+        showsBars ? (
+          <View style={styles.switchRow}>
+            <Switch
+              value={includeAdditionalCosts}
+              onValueChange={setIncludeAdditionalCosts}
+              trackColor={{ true: colors.brandBlue, false: colors.white }}
+              accessibilityRole="switch"
+              accessibilityLabel="Inclusief extra kosten"
+              style={styles.switch}
+            />
+            <Text style={styles.switchText}>Inclusief extra kosten</Text>
+          </View>
+        ) : null
+      }
+      onBodyLayout={setSize}
     >
-      {showsBars ? (
-        <View style={styles.switchRow}>
-          <Switch
-            value={includeAdditionalCosts}
-            onValueChange={setIncludeAdditionalCosts}
-            trackColor={{ true: colors.brandBlue, false: colors.white }}
-            accessibilityRole="switch"
-            accessibilityLabel="Inclusief extra kosten"
-            style={styles.switch}
-          />
-          <Text style={styles.switchText}>Inclusief extra kosten</Text>
-        </View>
-      ) : null}
       {data.state === 'pending' ? (
         <ChartLoading />
       ) : data.state === 'empty' ? (
         <ChartNoData />
-      ) : chartWidth > 0 ? (
-        <PricesBarChart bars={data.series} width={chartWidth} height={chartHeight} />
+      ) : size.width > 0 ? (
+        // The room below the title and the switch, so the bars and their hours stay in the card.
+        <PricesBarChart bars={data.series} width={size.width} height={size.height} />
       ) : null}
     </ChartCard>
   );
