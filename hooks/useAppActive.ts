@@ -1,5 +1,5 @@
 import { useSyncExternalStore } from 'react';
-import { AppState, type AppStateStatus } from 'react-native';
+import { AppState } from 'react-native';
 
 // Whether the app is in the foreground. On Android the app goes to the background when the user
 // leaves it; on the web react-native-web reports a hidden page (another browser tab, a minimised
@@ -7,7 +7,7 @@ import { AppState, type AppStateStatus } from 'react-native';
 // phone in a pocket spends no battery and no data on screens nobody sees.
 
 /** Only a state that says so counts as not active: an unknown one keeps the app working. */
-export function isActiveAppState(state: AppStateStatus | null | undefined): boolean {
+export function isActiveAppState(state: string | null | undefined): boolean {
   return state !== 'background' && state !== 'inactive';
 }
 
