@@ -175,6 +175,9 @@ const twoFrames = (page: Page) =>
 
 const CHART_TITLES = ['Energieprijs', 'Batterij laadtoestand (SoE)'];
 
+/** The start of Monday 10 June 2024 in Amsterdam, the day before the tests' today. */
+const MONDAY_START = '2024-06-09T22:00:00.000Z';
+
 /** 24 hourly prices of 11 June 2024, below zero from 11:00 to 15:00. */
 const pricesWithNegatives = () => ({
   valid: true,
@@ -325,7 +328,12 @@ test.describe('insights tab', () => {
       });
     }
     const mondayAnswers = DAY_BOUND_PATHS.map((path) =>
-      page.waitForResponse((response) => response.url().endsWith(path)),
+      page.waitForResponse(
+        (response) =>
+          response.url().endsWith(path) &&
+          new URLSearchParams(response.request().postData() ?? '').get('startDate') ===
+            MONDAY_START,
+      ),
     );
     await page.getByRole('button', { name: 'Vorige dag' }).click();
     await expect(page.getByText('maandag', { exact: true })).toBeVisible();
