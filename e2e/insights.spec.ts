@@ -135,6 +135,58 @@ async function pressForTooltip(
   return lines;
 }
 
+/**
+ * How far anything drawn in the chart card titled `title` reaches out of the card, in pixels
+ * (0 or less: all inside). The chart cards are the ones 450 high.
+ */
+async function cardOverflow(page: Page, title: string): Promise<number> {
+  return page.evaluate((cardTitle) => {
+    const heading = [...document.querySelectorAll('[role="heading"]')].find(
+      (el) => el.textContent === cardTitle,
+    );
+    let card = heading?.parentElement ?? null;
+    while (card && Math.round(card.getBoundingClientRect().height) !== 450) {
+      card = card.parentElement;
+    }
+    if (!card) throw new Error(`no chart card titled ${cardTitle}`);
+    const frame = card.getBoundingClientRect();
+    let worst = -Infinity;
+    for (const element of card.querySelectorAll('*')) {
+      const r = element.getBoundingClientRect();
+      if (r.width === 0 && r.height === 0) continue;
+      worst = Math.max(
+        worst,
+        frame.top - r.top,
+        r.bottom - frame.bottom,
+        frame.left - r.left,
+        r.right - frame.right,
+      );
+    }
+    return worst;
+  }, title);
+}
+
+/** Waits until the page has drawn two frames, so that answers that have come are applied. */
+const twoFrames = (page: Page) =>
+  page.evaluate(
+    () =>
+      new Promise<void>((done) => requestAnimationFrame(() => requestAnimationFrame(() => done()))),
+  );
+
+const CHART_TITLES = ['Energieprijs', 'Batterij laadtoestand (SoE)'];
+
+/** The start of Monday 10 June 2024 in Amsterdam, the day before the tests' today. */
+const MONDAY_START = '2024-06-09T22:00:00.000Z';
+
+/** 24 hourly prices of 11 June 2024, below zero from 11:00 to 15:00. */
+const pricesWithNegatives = () => ({
+  valid: true,
+  prices: Array.from({ length: 24 }, (_, hour) => ({
+    date: new Date(Date.UTC(2024, 5, 10, 22 + hour)).toISOString(),
+    price: hour >= 11 && hour <= 15 ? -0.02 - 0.015 * (hour - 11) : 0.18 + 0.01 * (hour % 6),
+  })),
+});
+
 test.describe('insights tab', () => {
   test.beforeEach(async ({ page, control }) => {
     await control.setClock(NOW);
@@ -255,6 +307,152 @@ test.describe('insights tab', () => {
     await expect(page.getByTestId('mode-segment').filter({ hasText: USER_GLYPH })).toHaveCount(1);
     await header(page, 'Sturing geschiedenis').scrollIntoViewIfNeeded();
     await shot('insights-manual-period');
+  });
+
+  test('a slow answer for a day no longer chosen shows nowhere', async ({
+    page,
+    control,
+    service,
+    shot,
+  }) => {
+    await openInsightsTab(page, service.url);
+    await expectAllCardsDrawn(page);
+    // The next request of each day-bound card, which is Monday's, answers late and with a code
+    // that would show in the card's error line.
+    for (const path of DAY_BOUND_PATHS) {
+      await control.addFault({
+        path,
+        delayMs: 2_000,
+        body: { valid: false, error: 'MAANDAG', prices: [] },
+        times: 1,
+      });
+    }
+    const mondayAnswers = DAY_BOUND_PATHS.map((path) =>
+      page.waitForResponse(
+        (response) =>
+          response.url().endsWith(path) &&
+          new URLSearchParams(response.request().postData() ?? '').get('startDate') ===
+            MONDAY_START,
+      ),
+    );
+    await page.getByRole('button', { name: 'Vorige dag' }).click();
+    await expect(page.getByText('maandag', { exact: true })).toBeVisible();
+    await page.getByRole('button', { name: 'Volgende dag' }).click();
+    await expect(page.getByText('dinsdag', { exact: true })).toBeVisible();
+    await expectAllCardsDrawn(page);
+
+    await Promise.all(mondayAnswers);
+    await twoFrames(page);
+    await expect(page.getByText(/MAANDAG/)).toHaveCount(0);
+    await expectAllCardsDrawn(page);
+    await shot('insights-late-answer-dropped');
+  });
+
+  test('the chart cards keep their frame while loading, without data and with a chart', async ({
+    page,
+    control,
+    service,
+    shot,
+  }) => {
+    await openInsightsTab(page, service.url);
+    await expectAllCardsDrawn(page);
+    for (const title of CHART_TITLES) expect(await cardOverflow(page, title)).toBeLessThan(1);
+
+    // Loading: the day before answers slowly.
+    for (const path of DAY_BOUND_PATHS) await control.addFault({ path, delayMs: 3_000, times: 1 });
+    await page.getByRole('button', { name: 'Vorige dag' }).click();
+    await expect(page.getByLabel('Laden', { exact: true }).first()).toBeVisible();
+    for (const title of CHART_TITLES) expect(await cardOverflow(page, title)).toBeLessThan(1);
+    await header(page, 'Energieprijs').scrollIntoViewIfNeeded();
+    await shot('insights-charts-loading');
+    await expectAllCardsDrawn(page);
+
+    // No data: a day without prices (the day after tomorrow) after one with prices, and no
+    // battery history at all.
+    await control.addFault({
+      path: '/getBatteryHistory',
+      body: { valid: true, histories: [] },
+      times: 3,
+    });
+    for (let step = 0; step < 3; step += 1) {
+      await page.getByRole('button', { name: 'Volgende dag' }).click();
+    }
+    await expect(page.getByText('13-6-2024', { exact: true })).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'Geen data', exact: true })).toHaveCount(2);
+    for (const title of CHART_TITLES) expect(await cardOverflow(page, title)).toBeLessThan(1);
+    await header(page, 'Energieprijs').scrollIntoViewIfNeeded();
+    await shot('insights-charts-no-data');
+    await header(page, 'Batterij laadtoestand (SoE)').scrollIntoViewIfNeeded();
+    await shot('insights-battery-no-data');
+  });
+
+  test('negative prices hang above the hours, and both value axes label zero', async ({
+    page,
+    control,
+    service,
+    shot,
+  }) => {
+    await control.addFault({
+      path: '/getEnergyPricesForInstallation',
+      body: pricesWithNegatives(),
+      times: 1,
+    });
+    await openInsightsTab(page, service.url);
+    const prices = chartWith(page, /^€0,\d\d$/).first();
+    await expect(prices.locator('path').first()).toBeAttached();
+    await expect(prices.locator('text', { hasText: /^€0,00$/ })).toHaveCount(1);
+    await expect(prices.locator('text', { hasText: /^€-0,0\d$/ }).first()).toBeAttached();
+    const battery = chartWith(page, /^100%$/).last();
+    await expect(battery.locator('text', { hasText: /^0%$/ })).toHaveCount(1);
+
+    // No hour label meets a bar.
+    const overlaps = await prices.evaluate((svg) => {
+      const rect = (el: Element) => el.getBoundingClientRect();
+      const bars = [...svg.querySelectorAll('path')]
+        .filter((path) => {
+          const fill = (path.getAttribute('fill') ?? getComputedStyle(path).fill).toLowerCase();
+          return fill === '#0d7398' || fill === 'rgb(13, 115, 152)';
+        })
+        .map(rect);
+      const hours = [...svg.querySelectorAll('text')]
+        .filter((text) => /^\d\d:\d\d$/.test(text.textContent ?? ''))
+        .map(rect);
+      const meet = (a: DOMRect, b: DOMRect) =>
+        a.left < b.right && b.left < a.right && a.top < b.bottom && b.top < a.bottom;
+      return {
+        bars: bars.length,
+        hours: hours.length,
+        overlaps: hours.filter((hour) => bars.some((bar) => meet(hour, bar))).length,
+      };
+    });
+    expect(overlaps).toEqual({ bars: 24, hours: 24, overlaps: 0 });
+    expect(await cardOverflow(page, 'Energieprijs')).toBeLessThan(1);
+    await header(page, 'Energieprijs').scrollIntoViewIfNeeded();
+    await shot('insights-negative-prices');
+  });
+
+  test("the three batteries of the installer's installation 4 draw three lines", async ({
+    page,
+    service,
+    shot,
+  }) => {
+    const { token } = await apiLogin(service.url, users.installer);
+    await page.addInitScript((stored) => localStorage.setItem('session', stored), token);
+    await page.goto('/secure/installations/4/insights');
+    const battery = chartWith(page, /^100%$/).last();
+    const lines = battery.locator('path[fill="none"]');
+    await expect(lines).toHaveCount(3);
+    const drawn = await lines.evaluateAll((paths) =>
+      paths.map((path) => ({ stroke: path.getAttribute('stroke'), d: path.getAttribute('d') })),
+    );
+    expect(drawn.map((line) => line.stroke)).toEqual([
+      'rgb(13, 115, 152)',
+      'rgb(250, 164, 58)',
+      'rgb(13, 152, 78)',
+    ]);
+    expect(new Set(drawn.map((line) => line.d)).size).toBe(3);
+    await header(page, 'Batterij laadtoestand (SoE)').scrollIntoViewIfNeeded();
+    await shot('insights-three-batteries');
   });
 
   test('leaving on an earlier day and returning shows today', async ({ page, service }) => {

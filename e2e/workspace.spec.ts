@@ -127,6 +127,38 @@ test.describe('installation workspace', () => {
     await expect(countLine).toHaveText(countText ?? '');
   });
 
+  test('a failed list says so with a retry and no count, and the retry brings the list', async ({
+    page,
+    control,
+    shot,
+  }) => {
+    await control.addFault({ path: '/getInstallations', status: 500, times: 1 });
+    await logIn(page, users.installer);
+    await expect(page).toHaveURL(/\/secure\/installations$/);
+    const failure = page.getByLabel('Installaties').getByRole('alert');
+    await expect(failure).toHaveText('Er is iets fout gegaan. Probeer het later opnieuw.');
+    const retry = page.getByRole('button', { name: 'Probeer opnieuw' });
+    await expect(retry).toBeVisible();
+    await expect(page.getByText(/installaties$/)).toHaveCount(0);
+    await expect(page.getByLabel('Installaties laden')).toHaveCount(0);
+    await expect(page.getByLabel('Laden', { exact: true })).toHaveCount(0);
+    await shot('list-failed');
+
+    // A slow second try: the busy looks while it runs, still no count, then the list.
+    await control.addFault({ path: '/getInstallations', delayMs: 1_500, times: 1 });
+    await control.clearRequests();
+    await retry.click();
+    await expect(page.getByLabel('Installaties laden')).toBeVisible();
+    await expect(page.getByLabel('Laden', { exact: true })).toBeVisible();
+    await expect(failure).toHaveCount(0);
+    await expect(page.getByText(/installaties$/)).toHaveCount(0);
+    await shot('list-retrying');
+    await expect(page.getByText('1.250 installaties', { exact: true })).toBeVisible();
+    await expect(rows(page).first()).toBeVisible();
+    const [again] = await control.requests('/getInstallations');
+    expect(again).toMatchObject({ hasToken: true, fields: [] });
+  });
+
   test('the owner lands in the installation with the logo and the gear', async ({
     page,
     control,

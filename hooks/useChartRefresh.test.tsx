@@ -2,6 +2,9 @@ import { act, render } from '@testing-library/react-native';
 import { NavigationContext } from 'expo-router/react-navigation';
 import type { ComponentProps, ReactNode } from 'react';
 
+import { fakeAppState, setAppState } from '@/test/appState';
+
+import type { IsCurrent } from './useLatestRequest';
 import { shouldFetchChart, useChartRefresh, type ChartFetchMemo } from './useChartRefresh';
 
 // A stand-in for the tab's navigation object: focus and blur are fired by the test.
@@ -29,7 +32,7 @@ type Navigation = ComponentProps<typeof NavigationContext.Provider>['value'];
 type ProbeProps = {
   startDate: Date | undefined;
   installationId?: string;
-  fetch: (request: Date, previous: ChartFetchMemo<Date> | undefined) => void;
+  fetch: (request: Date, previous: ChartFetchMemo<Date> | undefined, isCurrent: IsCurrent) => void;
   now: () => number;
 };
 
@@ -59,6 +62,7 @@ describe('shouldFetchChart', () => {
 });
 
 describe('useChartRefresh', () => {
+  fakeAppState();
   let clock = 0;
   const now = () => clock;
   beforeEach(() => {
@@ -81,7 +85,7 @@ describe('useChartRefresh', () => {
   it('fetches when first shown on a focused tab', () => {
     const { fetch, day } = setup();
     expect(fetch).toHaveBeenCalledTimes(1);
-    expect(fetch).toHaveBeenCalledWith(day, undefined);
+    expect(fetch).toHaveBeenCalledWith(day, undefined, expect.any(Function));
   });
 
   it('never fetches on a tab without focus', () => {
@@ -108,10 +112,40 @@ describe('useChartRefresh', () => {
     clock += 1_000;
     view.rerender(<Probe startDate={previousDay} fetch={fetch} now={now} />);
     expect(fetch).toHaveBeenCalledTimes(2);
-    expect(fetch).toHaveBeenLastCalledWith(previousDay, {
-      lastFetch: clock - 1_000,
-      request: day,
-    });
+    expect(fetch).toHaveBeenLastCalledWith(
+      previousDay,
+      { lastFetch: clock - 1_000, request: day },
+      expect.any(Function),
+    );
+  });
+
+  it('lets only the answer to the latest fetch apply, and none after the chart has gone', () => {
+    const { fetch, view } = setup();
+    const first: IsCurrent = fetch.mock.calls[0][2];
+    expect(first()).toBe(true);
+    clock += 1_000;
+    view.rerender(<Probe startDate={new Date(2024, 2, 4)} fetch={fetch} now={now} />);
+    const second: IsCurrent = fetch.mock.calls[1][2];
+    expect([first(), second()]).toEqual([false, true]);
+    view.unmount();
+    expect(second()).toBe(false);
+  });
+
+  it('treats the app in the background as a tab without focus', async () => {
+    const { fetch, view, day } = setup();
+    await setAppState('background');
+    clock += 120_000;
+    view.rerender(<Probe startDate={new Date(day)} fetch={fetch} now={now} />);
+    expect(fetch).toHaveBeenCalledTimes(1);
+
+    // Back after two minutes: stale, so it fetches as on a return to the tab.
+    await setAppState('active');
+    expect(fetch).toHaveBeenCalledTimes(2);
+    // Back again within the minute: nothing.
+    await setAppState('background');
+    clock += 30_000;
+    await setAppState('active');
+    expect(fetch).toHaveBeenCalledTimes(2);
   });
 
   it('is not driven by redraws or time alone', () => {

@@ -2,13 +2,15 @@ import { useCallback, useEffect, useRef } from 'react';
 
 import { useSession } from '@/session/useSession';
 
-import { useScreenFocus } from './useScreenFocus';
+import { useLatestRequest, type IsCurrent } from './useLatestRequest';
+import { useScreenActive } from './useScreenActive';
 
 // The refresh rule of the insights charts. No timer drives it: the check runs when the chart is
-// first shown, when its screen gains or loses focus, when the day, the installation or the
-// session headers change, and when one of the chart's own `triggers` changes. It starts a fetch
-// when the screen has focus and either the data is stale (no fetch yet, or 60 whole seconds
-// since the last one) or the request differs from the one last fetched.
+// first shown, when its screen gains or loses focus (the app going to the background and coming
+// back count as a loss and a gain), when the day, the installation or the session headers
+// change, and when one of the chart's own `triggers` changes. It starts a fetch when the screen
+// is seen and either the data is stale (no fetch yet, or 60 whole seconds since the last one) or
+// the request differs from the one last fetched.
 
 export const CHART_STALE_AFTER_S = 60;
 
@@ -35,9 +37,15 @@ export interface ChartRefreshOptions<K> {
   readonly isSameRequest?: (a: K, b: K) => boolean;
   /**
    * Starts one fetch. `previous` is the memo of the fetch before it (none for the first), so the
-   * chart can tell whether the day changed and the data goes back to pending.
+   * chart can tell whether the day changed and the data goes back to pending. The answer is
+   * applied only while `isCurrent` says so: a later fetch (another day, the switch turned) or the
+   * chart going away makes it stale.
    */
-  readonly fetch: (request: K, previous: ChartFetchMemo<K> | undefined) => void;
+  readonly fetch: (
+    request: K,
+    previous: ChartFetchMemo<K> | undefined,
+    isCurrent: IsCurrent,
+  ) => void;
   /** Further values whose change runs the check (a switch, the data on show). */
   readonly triggers?: readonly unknown[];
   /** The present time; only tests pass one. */
@@ -62,9 +70,10 @@ export function shouldFetchChart<K>(
  */
 export function useChartRefresh<K>(options: ChartRefreshOptions<K>): void {
   const { startDate, endDate, installationId, triggers = [] } = options;
-  const isFocused = useScreenFocus();
+  const isActive = useScreenActive();
   const { requestHeaders } = useSession();
   const memo = useRef<ChartFetchMemo<K> | undefined>(undefined);
+  const beginRequest = useLatestRequest();
   const latest = useRef(options);
   useEffect(() => {
     latest.current = options;
@@ -75,12 +84,12 @@ export function useChartRefresh<K>(options: ChartRefreshOptions<K>): void {
     if (!hasValue(current.startDate) || !hasValue(current.endDate)) return;
     if (!hasValue(current.installationId)) return;
     const now = (current.now ?? Date.now)();
-    if (!isFocused) return;
+    if (!isActive) return;
     if (!shouldFetchChart(memo.current, current.request, now, current.isSameRequest)) return;
     const previous = memo.current;
     memo.current = { lastFetch: now, request: current.request };
-    current.fetch(current.request, previous);
-  }, [isFocused]);
+    current.fetch(current.request, previous, beginRequest());
+  }, [isActive, beginRequest]);
 
   useEffect(check, [check, startDate, endDate, installationId, requestHeaders, ...triggers]);
 }

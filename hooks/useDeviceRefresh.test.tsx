@@ -1,5 +1,6 @@
 import { act } from '@testing-library/react-native';
 
+import { fakeAppState, setAppState } from '@/test/appState';
 import { renderDevicesTab } from '@/test/renderDevicesTab';
 
 import { isTimerFetchDue, useDeviceRefresh } from './useDeviceRefresh';
@@ -31,6 +32,7 @@ async function advance(ms: number) {
 }
 
 describe('useDeviceRefresh', () => {
+  fakeAppState();
   beforeEach(() => {
     jest.useFakeTimers({ now: START, doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
   });
@@ -100,6 +102,22 @@ describe('useDeviceRefresh', () => {
 
     await showTab('devices');
     expect(fetch).toHaveBeenCalledTimes(3);
+    await advance(5_000);
+    expect(fetch).toHaveBeenCalledTimes(4);
+  });
+
+  it('does not tick while the app is in the background, and fetches at once on its return', async () => {
+    const fetch = jest.fn();
+    await renderDevicesTab(<Probe fetch={fetch} isReady />);
+    await advance(5_000); // timer fetch at 5 s
+    expect(fetch).toHaveBeenCalledTimes(2);
+    await setAppState('background');
+    await advance(60_000);
+    expect(fetch).toHaveBeenCalledTimes(2);
+
+    await setAppState('active');
+    expect(fetch).toHaveBeenCalledTimes(3);
+    // The last timer fetch lies a minute back: the first tick fetches.
     await advance(5_000);
     expect(fetch).toHaveBeenCalledTimes(4);
   });

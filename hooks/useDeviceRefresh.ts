@@ -1,6 +1,6 @@
 import { useEffect, useRef } from 'react';
 
-import { useScreenFocus } from './useScreenFocus';
+import { useScreenActive } from './useScreenActive';
 
 export const DEVICES_TICK_MS = 5000;
 export const DEVICES_TIMER_FETCH_MIN_SECONDS = 10;
@@ -17,21 +17,23 @@ export function isTimerFetchDue(lastTimerFetchAt: number | null, now: number): b
 }
 
 /**
- * The devices tab's refresh: `fetchDevices` runs at once whenever the screen gains focus and, while
- * focused, whenever `fetchDevices` itself changes (a new installation record or session gives a
- * new one). While focused and `isReady`, a 5 s tick fetches by `isTimerFetchDue`. The time of the
- * last timer fetch lives as long as the screen, across focus changes; focus fetches leave it alone.
+ * The devices tab's refresh: `fetchDevices` runs at once whenever the screen is seen anew (a gain
+ * of focus, or the app's return to the foreground while focused) and, while seen, whenever
+ * `fetchDevices` itself changes (a new installation record or session gives a new one). While
+ * seen and `isReady`, a 5 s tick fetches by `isTimerFetchDue`; in the background it does not
+ * tick. The time of the last timer fetch lives as long as the screen, across focus changes;
+ * focus fetches leave it alone.
  */
 export function useDeviceRefresh(fetchDevices: () => void, isReady: boolean): void {
-  const isFocused = useScreenFocus();
+  const isActive = useScreenActive();
   const lastTimerFetchAt = useRef<number | null>(null);
 
   useEffect(() => {
-    if (isFocused) fetchDevices();
-  }, [isFocused, fetchDevices]);
+    if (isActive) fetchDevices();
+  }, [isActive, fetchDevices]);
 
   useEffect(() => {
-    if (!isFocused || !isReady) return;
+    if (!isActive || !isReady) return;
     const timer = setInterval(() => {
       const now = Date.now();
       if (!isTimerFetchDue(lastTimerFetchAt.current, now)) return;
@@ -39,5 +41,5 @@ export function useDeviceRefresh(fetchDevices: () => void, isReady: boolean): vo
       fetchDevices();
     }, DEVICES_TICK_MS);
     return () => clearInterval(timer);
-  }, [isFocused, isReady, fetchDevices]);
+  }, [isActive, isReady, fetchDevices]);
 }

@@ -3,6 +3,8 @@ import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-librar
 import { useState } from 'react';
 import { Pressable, Text } from 'react-native';
 
+import { appStateListeners, fakeAppState, setAppState } from '@/test/appState';
+
 import { usePolling, type IsMounted } from './usePolling';
 
 // Two tabs: "poller" polls with the hook, "other" does nothing. Real expo-router focus.
@@ -40,6 +42,7 @@ async function advance(ms: number) {
   });
 }
 
+fakeAppState();
 beforeEach(() => {
   jest.useFakeTimers();
   polls.length = 0;
@@ -74,6 +77,45 @@ describe('usePolling', () => {
     expect(polls).toHaveLength(2);
     await advance(PERIOD_MS);
     expect(polls).toHaveLength(3);
+  });
+
+  it.each(['background', 'inactive'] as const)(
+    'asks nothing while the app is %s and polls at once when it is active again',
+    async (state) => {
+      await renderRouter(routes, { initialUrl: '/poller' });
+      await act(async () => {});
+      await advance(1000);
+      expect(polls).toHaveLength(1);
+
+      await setAppState(state);
+      await advance(PERIOD_MS * 10);
+      expect(polls).toHaveLength(1);
+
+      await setAppState('active');
+      expect(polls).toHaveLength(2);
+      await advance(PERIOD_MS - 1);
+      expect(polls).toHaveLength(2);
+      await advance(1);
+      expect(polls).toHaveLength(3);
+    },
+  );
+
+  it('stays quiet when the app comes back while another tab is focused', async () => {
+    await renderRouter(routes, { initialUrl: '/poller' });
+    await act(async () => {});
+    await act(async () => router.navigate('/other'));
+    await setAppState('background');
+    await setAppState('active');
+    await advance(PERIOD_MS * 3);
+    expect(polls).toHaveLength(1);
+  });
+
+  it('stops listening for the app state when the screen goes away', async () => {
+    const { unmount } = await renderRouter(routes, { initialUrl: '/poller' });
+    await act(async () => {});
+    expect(appStateListeners()).toBeGreaterThan(0);
+    unmount();
+    expect(appStateListeners()).toBe(0);
   });
 
   it('polls at once with the new inputs and starts a full period when they change', async () => {

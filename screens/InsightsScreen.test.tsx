@@ -1,7 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { http, HttpResponse } from 'msw';
 
 import type { Installation } from '@/api/messages';
 import { makeInstallation } from '@/test/builders/insights';
+import { apiPath } from '@/test/msw/api';
+import { server } from '@/test/msw/server';
 import { renderInsightsTab } from '@/test/renderInsightsTab';
 
 import InsightsScreen from './InsightsScreen';
@@ -82,5 +85,101 @@ describe('InsightsScreen', () => {
     await flush();
     expect(screen.getByText('dinsdag')).toBeTruthy();
     expect(screen.getByText('5-3-2024')).toBeTruthy();
+  });
+
+  describe('a day no longer chosen', () => {
+    const DAY_BOUND_PATHS = [
+      '/getEnergyPricesForInstallation',
+      '/getEnergyHandlingForInstallation',
+      '/getInstallationInverterModeHistory',
+      '/getBatteryHistory',
+    ];
+    /** The start of Monday 4 March 2024, the day before the test's today. */
+    const MONDAY = '2024-03-03T23:00:00.000Z';
+    // What a card would show if it took the Monday answer: each card puts the code in its error
+    // line.
+    const MONDAY_CODE = 'MAANDAG';
+
+    /**
+     * While `hold.on`, answers for Monday wait until `release()`; every other request gets the
+     * default answers.
+     */
+    function holdMondayAnswers() {
+      const waiting: (() => void)[] = [];
+      const hold = {
+        on: false,
+        waiting: () => waiting.length,
+        release: () => waiting.splice(0).forEach((go) => go()),
+      };
+      for (const path of DAY_BOUND_PATHS) {
+        server.use(
+          http.post(apiPath(path), async ({ request }) => {
+            const startDate = new URLSearchParams(await request.clone().text()).get('startDate');
+            if (!hold.on || startDate !== MONDAY) return undefined;
+            await new Promise<void>((go) => waiting.push(go));
+            return HttpResponse.json({ valid: false, error: MONDAY_CODE, prices: [] });
+          }),
+        );
+      }
+      return hold;
+    }
+
+    const press = async (name: string) => {
+      fireEvent.press(screen.getByRole('button', { name }));
+      await flush();
+    };
+
+    it.each([
+      [
+        'a step back and forward again',
+        async () => {
+          await press('Vorige dag');
+          await press('Volgende dag');
+        },
+      ],
+      [
+        'a return to the tab after a minute on the day before',
+        async (view: Awaited<ReturnType<typeof renderInsightsTab>>) => {
+          await view.showTab('other');
+          await act(async () => {
+            jest.advanceTimersByTime(61_000);
+          });
+          await view.showTab('insights');
+          await flush();
+        },
+      ],
+    ])('after %s, a late answer for that day shows nowhere', async (name, change) => {
+      const hold = holdMondayAnswers();
+      const view = await renderInsightsTab(<InsightsScreen />, {
+        installation: withTypes(['inverter', 'battery']),
+      });
+      await flush();
+      if (name.startsWith('a return')) await press('Vorige dag');
+      hold.on = true;
+
+      await change(view);
+      expect(screen.getByText('5-3-2024')).toBeTruthy();
+      // At least the three charts asked for Monday once more.
+      expect(hold.waiting()).toBeGreaterThanOrEqual(3);
+      hold.release();
+      await flush();
+      await flush();
+
+      expect(screen.queryAllByText(new RegExp(MONDAY_CODE)).map((t) => t.props.children)).toEqual(
+        [],
+      );
+      // Today's answers stay on show: the prices' bars with their switch, the steering rows.
+      expect(screen.getByRole('switch', { name: 'Inclusief extra kosten' })).toBeTruthy();
+      expect(screen.getAllByTestId('legend-square').length).toBeGreaterThan(0);
+      const busy = screen.queryAllByLabelText('Laden');
+      const cardOf = (node: (typeof busy)[number] | null): string => {
+        for (let n = node; n; n = n.parent) {
+          const titles = n.findAll((c) => c.props.accessibilityRole === 'header', { deep: true });
+          if (titles.length > 0) return String(titles[0].props.children);
+        }
+        return '?';
+      };
+      expect(busy.map(cardOf)).toEqual([]);
+    });
   });
 });

@@ -61,18 +61,102 @@ describe('InstallationSelectionScreen', () => {
     expect(screen.getByText('Laan 2, ')).toBeTruthy();
   });
 
-  it.each([
-    ['a failed call', () => HttpResponse.json({ error: 'INVALID_SESSION' }, { status: 401 })],
-    ['no network', () => HttpResponse.error()],
-    ['an answer without a list', () => HttpResponse.json({ valid: false })],
-  ])('after %s keeps both busy indicators and shows no error', async (_name, answer) => {
-    server.use(http.post(apiPath('/getInstallations'), answer));
-    await renderInstallationRoutes('/secure/installations');
-    await waitFor(() => expect(errors.join('\n')).toContain('Error fetching installations:'));
-    expect(screen.getByLabelText('Laden')).toBeTruthy();
-    expect(screen.getByLabelText('Installaties laden')).toBeTruthy();
-    expect(screen.getByText('0 installaties')).toBeTruthy();
-    expect(screen.queryByText(/fout/i)).toBeNull();
+  describe('a failed load', () => {
+    const failureText = 'Er is iets fout gegaan. Probeer het later opnieuw.';
+    const showsCount = () => screen.queryByText(/installaties$/) !== null;
+    const showsBusy = () =>
+      screen.queryByLabelText('Laden') !== null ||
+      screen.queryByLabelText('Installaties laden') !== null;
+
+    it.each([
+      ['a failed call', () => HttpResponse.json({ error: 'INTERNAL' }, { status: 500 })],
+      ['no network', () => HttpResponse.error()],
+      ['an answer without a list', () => HttpResponse.json({ valid: false })],
+    ])('after %s says so with a retry, and shows no count', async (_name, answer) => {
+      server.use(http.post(apiPath('/getInstallations'), answer));
+      await renderInstallationRoutes('/secure/installations');
+      expect(await screen.findByRole('alert')).toHaveTextContent(failureText);
+      expect(screen.getByRole('button', { name: 'Probeer opnieuw' })).toBeTruthy();
+      expect(errors.join('\n')).toContain('Error fetching installations:');
+      expect(showsBusy()).toBe(false);
+      expect(showsCount()).toBe(false);
+    });
+
+    it('shows no count while the first load is under way', async () => {
+      server.use(http.post(apiPath('/getInstallations'), () => new Promise<Response>(() => {})));
+      await renderInstallationRoutes('/secure/installations');
+      await act(async () => {});
+      expect(showsBusy()).toBe(true);
+      expect(showsCount()).toBe(false);
+      expect(screen.queryByRole('alert')).toBeNull();
+    });
+
+    it('"Probeer opnieuw" asks the same again, busy meanwhile, and shows the list', async () => {
+      let fail = true;
+      let release: () => void = () => {};
+      const calls = listCalls();
+      server.use(
+        http.post(apiPath('/getInstallations'), async () => {
+          if (fail) return HttpResponse.error();
+          await new Promise<void>((go) => (release = go));
+          return undefined;
+        }),
+      );
+      await renderInstallationRoutes('/secure/installations');
+      const retry = await screen.findByRole('button', { name: 'Probeer opnieuw' });
+      fail = false;
+
+      fireEvent.press(retry);
+      await waitFor(() => expect(calls).toHaveLength(2));
+      expect(showsBusy()).toBe(true);
+      expect(screen.queryByRole('alert')).toBeNull();
+      expect(showsCount()).toBe(false);
+
+      release();
+      expect(await screen.findByText('5 installaties')).toBeTruthy();
+      expect(calls.map((call) => call.body)).toEqual(['', '']);
+    });
+
+    it('retries a failed search with its search text', async () => {
+      jest.useFakeTimers();
+      const calls = listCalls();
+      await renderInstallationRoutes('/secure/installations');
+      expect(await screen.findByText('5 installaties')).toBeTruthy();
+      server.use(
+        http.post(apiPath('/getInstallations'), () => HttpResponse.error(), { once: true }),
+      );
+      await act(async () => {
+        fireEvent.changeText(screen.getByLabelText('Zoeken'), 'ams');
+        jest.advanceTimersByTime(500);
+      });
+      fireEvent.press(await screen.findByRole('button', { name: 'Probeer opnieuw' }));
+      expect(await screen.findByText('2 installaties')).toBeTruthy();
+      expect(calls.map((call) => call.body)).toEqual(['', 'searchQuery=ams', 'searchQuery=ams']);
+    });
+
+    it('keeps the busy look when an older load fails while a newer one is under way', async () => {
+      jest.useFakeTimers();
+      const failFirst: (() => void)[] = [];
+      server.use(
+        http.post(apiPath('/getInstallations'), async ({ request }) => {
+          const body = await request.clone().text();
+          if (body === '') {
+            await new Promise<void>((go) => failFirst.push(go));
+            return HttpResponse.error();
+          }
+          return new Promise<Response>(() => {});
+        }),
+      );
+      await renderInstallationRoutes('/secure/installations');
+      await act(async () => {
+        fireEvent.changeText(screen.getByLabelText('Zoeken'), 'ams');
+        jest.advanceTimersByTime(500);
+      });
+      await act(async () => failFirst.forEach((go) => go()));
+      await act(async () => {});
+      expect(showsBusy()).toBe(true);
+      expect(screen.queryByRole('alert')).toBeNull();
+    });
   });
 
   describe('search', () => {

@@ -4,6 +4,7 @@ import { FlatList, StyleSheet, Text, View, type ListRenderItem } from 'react-nat
 
 import type { Identifier, InstallationSummary } from '@/api/messages';
 import Loading from '@/components/common/Loading';
+import InstallationListFailure from '@/components/installations/InstallationListFailure';
 import InstallationRow from '@/components/installations/InstallationRow';
 import InstallationSearchHeader from '@/components/installations/InstallationSearchHeader';
 import { useInstallationList } from '@/components/installations/useInstallationList';
@@ -32,7 +33,8 @@ const renderRow: ListRenderItem<InstallationSummary> = ({ item, index }) => (
 // one installation is passed straight on to it.
 export default function InstallationSelectionScreen() {
   const { user, requestHeaders } = useSession();
-  const { installations, searchText, changeSearchText } = useInstallationList(requestHeaders);
+  const { installations, hasFailed, searchText, changeSearchText, retry } =
+    useInstallationList(requestHeaders);
   // The global router is bound only after the first render: the mount effect uses the screen's.
   const screenRouter = useRouter();
 
@@ -44,12 +46,12 @@ export default function InstallationSelectionScreen() {
     }
   }, [user, screenRouter]);
 
-  const isLoading = installations === null;
+  const isLoading = installations === null && !hasFailed;
   const header = (
     <InstallationSearchHeader
       searchText={searchText}
       onChangeSearchText={changeSearchText}
-      count={installations?.length ?? 0}
+      count={installations?.length ?? null}
       isLoading={isLoading}
     />
   );
@@ -57,6 +59,8 @@ export default function InstallationSelectionScreen() {
     <View style={styles.loadingArea}>
       <Loading />
     </View>
+  ) : installations === null ? (
+    <InstallationListFailure onRetry={retry} />
   ) : (
     <Text style={styles.noResults}>Geen installaties gevonden</Text>
   );

@@ -65,6 +65,8 @@ function BatteryHistoryChart({ series, startDate, width, height }: BatteryHistor
       />
       <VictoryAxis
         dependentAxis
+        // Not crossing keeps the label at zero, which the kit hides where two axes cross.
+        crossAxis={false}
         tickFormat={(t: number) => percentText(t)}
         style={{ tickLabels: valueTickLabelStyle }}
       />

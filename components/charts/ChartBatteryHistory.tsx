@@ -4,7 +4,7 @@ import { getBatteryHistory } from '@/api/endpoints';
 import { installationIdNumber } from '@/components/insights/currentPrice';
 import { toUtcIsoText } from '@/formatting';
 import { useChartRefresh, type ChartFetchMemo } from '@/hooks/useChartRefresh';
-import { useMountedRef } from '@/hooks/useMountedRef';
+import type { IsCurrent } from '@/hooks/useLatestRequest';
 import { useSession } from '@/session/useSession';
 
 import BatteryHistoryChart from './BatteryHistoryChart';
@@ -22,7 +22,6 @@ import {
 } from './chartData';
 import ChartLoading from './ChartLoading';
 import ChartNoData from './ChartNoData';
-import { INSIGHTS_TITLE_RESERVE, chartWidthInCard } from './chartStyles';
 
 /** The series with the start of the day they were asked for, which places the ticks. */
 type DaySeries = { series: BatterySeries[]; dayStart: Date };
@@ -43,11 +42,14 @@ export default function ChartBatteryHistory({
   const [data, setData] = useState<ChartData<DaySeries>>(PENDING);
   const [error, setError] = useState<string | null>(null);
   const [size, setSize] = useState<ChartDimensions>(NO_DIMENSIONS);
-  const mounted = useMountedRef();
 
   // The memo holds the start-of-day value itself: every new value handed by the screen counts as
   // a changed request, also one naming the same day, so each return to the tab fetches anew.
-  const fetch = (day: Date | undefined, previous: ChartFetchMemo<Date | undefined> | undefined) => {
+  const fetch = (
+    day: Date | undefined,
+    previous: ChartFetchMemo<Date | undefined> | undefined,
+    isCurrent: IsCurrent,
+  ) => {
     const id = installationIdNumber(installationId);
     if (!day || !endDate || id === undefined) return;
     const start = toUtcIsoText(day);
@@ -59,7 +61,8 @@ export default function ChartBatteryHistory({
       endDate: toUtcIsoText(endDate),
       installationId: id,
     }).then((result) => {
-      if (!mounted.current) return;
+      // An answer for a day (or switch) no longer asked is dropped.
+      if (!isCurrent()) return;
       if (!result.ok) {
         console.error('Error fetching battery history:', result.error.message);
         setError(CHART_FETCH_FAILED_TEXT);
@@ -80,8 +83,9 @@ export default function ChartBatteryHistory({
 
   useChartRefresh({ startDate, endDate, installationId, request: startDate, fetch });
 
-  const chartWidth = chartWidthInCard(size.width);
-  const chartHeight = Math.max(0, size.height - INSIGHTS_TITLE_RESERVE);
+  // The chart takes the room below the title, so it stays in the card with an error line too.
+  const chartWidth = size.width;
+  const chartHeight = size.height;
   // Until a new day's answer comes the chart on show keeps the day it was drawn for.
   const daySeries = data.state === 'series' ? data.series : undefined;
   const chart = useMemo(
@@ -98,7 +102,7 @@ export default function ChartBatteryHistory({
   );
 
   return (
-    <ChartCard title="Batterij laadtoestand (SoE)" error={error} onLayout={setSize}>
+    <ChartCard title="Batterij laadtoestand (SoE)" error={error} onBodyLayout={setSize}>
       {data.state === 'pending' ? (
         <ChartLoading />
       ) : data.state === 'empty' ? (

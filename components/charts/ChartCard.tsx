@@ -1,10 +1,17 @@
-import type { ReactNode } from 'react';
+import { createContext, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import TitleComponent from '@/components/common/TitleComponent';
 import { colors, radii } from '@/theme/theme';
 
 import { CHART_CARD_BORDER, CHART_CARD_HEIGHT, CHART_CARD_PADDING } from './chartStyles';
+import type { ChartDimensions } from './chartData';
+
+/**
+ * True inside the body of a chart card of fixed height: the state cards then fill the room that
+ * the title leaves, instead of standing as high as a whole card and reaching out of it.
+ */
+export const InChartCardBody = createContext(false);
 
 export type ChartCardProps = {
   title: string;
@@ -13,8 +20,13 @@ export type ChartCardProps = {
   error?: string | null;
   /** False for a card that grows with its content (the steering card). */
   hasFixedHeight?: boolean;
-  /** Reports the card's own size at every layout (the insights charts measure themselves). */
-  onLayout?: (size: { width: number; height: number }) => void;
+  /** Drawn between the title and the body (the prices chart's switch row). */
+  controls?: ReactNode;
+  /**
+   * Reports at every layout the size of the body: what the card leaves below its title lines and
+   * controls, so that a chart drawn at that size stays inside the card whatever the title holds.
+   */
+  onBodyLayout?: (size: ChartDimensions) => void;
   children?: ReactNode;
 };
 
@@ -24,23 +36,27 @@ export default function ChartCard({
   subTitle,
   error,
   hasFixedHeight = true,
-  onLayout,
+  controls,
+  onBodyLayout,
   children,
 }: ChartCardProps) {
   return (
-    <View
-      style={[styles.card, hasFixedHeight && styles.fixedHeight]}
-      onLayout={
-        onLayout
-          ? (event) => {
-              const { width, height } = event.nativeEvent.layout;
-              onLayout({ width, height });
-            }
-          : undefined
-      }
-    >
+    <View style={[styles.card, hasFixedHeight && styles.fixedHeight]}>
       <TitleComponent title={title} subTitle={subTitle} error={error} />
-      {children}
+      {controls}
+      <View
+        style={hasFixedHeight ? styles.body : undefined}
+        onLayout={
+          onBodyLayout
+            ? (event) => {
+                const { width, height } = event.nativeEvent.layout;
+                onBodyLayout({ width, height });
+              }
+            : undefined
+        }
+      >
+        <InChartCardBody.Provider value={hasFixedHeight}>{children}</InChartCardBody.Provider>
+      </View>
     </View>
   );
 }
@@ -55,5 +71,9 @@ const styles = StyleSheet.create({
   },
   fixedHeight: {
     height: CHART_CARD_HEIGHT,
+  },
+  body: {
+    flex: 1,
+    minHeight: 0,
   },
 });

@@ -5,7 +5,7 @@ import { getEnergyPrices, getEnergyPricesForInstallation } from '@/api/endpoints
 import { installationIdNumber } from '@/components/insights/currentPrice';
 import { toUtcIsoText } from '@/formatting';
 import { useChartRefresh, type ChartFetchMemo } from '@/hooks/useChartRefresh';
-import { useMountedRef } from '@/hooks/useMountedRef';
+import type { IsCurrent } from '@/hooks/useLatestRequest';
 import { useSession } from '@/session/useSession';
 import { colors, fontSizes, spacing } from '@/theme/theme';
 
@@ -13,7 +13,6 @@ import ChartCard from './ChartCard';
 import { NO_DIMENSIONS, PENDING, type ChartDimensions } from './chartData';
 import ChartLoading from './ChartLoading';
 import ChartNoData from './ChartNoData';
-import { PRICES_TITLE_RESERVE, chartWidthInCard } from './chartStyles';
 import {
   PRICES_FAILED_TEXT,
   hasBars,
@@ -48,7 +47,6 @@ export default function ChartEnergyPrices({
   const [error, setError] = useState<string | null>(null);
   const [includeAdditionalCosts, setIncludeAdditionalCosts] = useState(true);
   const [size, setSize] = useState<ChartDimensions>(NO_DIMENSIONS);
-  const mounted = useMountedRef();
 
   const request = useMemo<PricesRequest>(
     () => ({
@@ -58,7 +56,11 @@ export default function ChartEnergyPrices({
     [startDate, includeAdditionalCosts],
   );
 
-  const fetch = (asked: PricesRequest, previous: ChartFetchMemo<PricesRequest> | undefined) => {
+  const fetch = (
+    asked: PricesRequest,
+    previous: ChartFetchMemo<PricesRequest> | undefined,
+    isCurrent: IsCurrent,
+  ) => {
     const id = installationIdNumber(installationId);
     if (!startDate || !endDate || asked.startDate === undefined || id === undefined) return;
     const range = { startDate: asked.startDate, endDate: toUtcIsoText(endDate) };
@@ -70,7 +72,8 @@ export default function ChartEnergyPrices({
       ? getEnergyPricesForInstallation(requestHeaders, { ...range, installationId: id })
       : getEnergyPrices(requestHeaders, range);
     void pending.then((result) => {
-      if (!mounted.current) return;
+      // An answer for a day (or switch) no longer asked is dropped.
+      if (!isCurrent()) return;
       if (!result.ok) {
         console.error('Error fetching energy prices:', result.error.message);
         setError(PRICES_FAILED_TEXT);
@@ -92,35 +95,35 @@ export default function ChartEnergyPrices({
   });
 
   const showsBars = data.state === 'series';
-  const chartWidth = chartWidthInCard(size.width);
-  const chartHeight = Math.max(0, size.height - PRICES_TITLE_RESERVE);
-
   return (
     <ChartCard
       title="Energieprijs"
       subTitle={showsBars ? pricesSubtitle(includeAdditionalCosts) : null}
       error={error}
-      onLayout={setSize}
+      controls={
+        showsBars ? (
+          <View style={styles.switchRow}>
+            <Switch
+              value={includeAdditionalCosts}
+              onValueChange={setIncludeAdditionalCosts}
+              trackColor={{ true: colors.brandBlue, false: colors.white }}
+              accessibilityRole="switch"
+              accessibilityLabel="Inclusief extra kosten"
+              style={styles.switch}
+            />
+            <Text style={styles.switchText}>Inclusief extra kosten</Text>
+          </View>
+        ) : null
+      }
+      onBodyLayout={setSize}
     >
-      {showsBars ? (
-        <View style={styles.switchRow}>
-          <Switch
-            value={includeAdditionalCosts}
-            onValueChange={setIncludeAdditionalCosts}
-            trackColor={{ true: colors.brandBlue, false: colors.white }}
-            accessibilityRole="switch"
-            accessibilityLabel="Inclusief extra kosten"
-            style={styles.switch}
-          />
-          <Text style={styles.switchText}>Inclusief extra kosten</Text>
-        </View>
-      ) : null}
       {data.state === 'pending' ? (
         <ChartLoading />
       ) : data.state === 'empty' ? (
         <ChartNoData />
-      ) : chartWidth > 0 ? (
-        <PricesBarChart bars={data.series} width={chartWidth} height={chartHeight} />
+      ) : size.width > 0 ? (
+        // The room below the title and the switch, so the bars and their hours stay in the card.
+        <PricesBarChart bars={data.series} width={size.width} height={size.height} />
       ) : null}
     </ChartCard>
   );

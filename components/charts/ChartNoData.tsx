@@ -1,18 +1,21 @@
-import { memo } from 'react';
+import { memo, useContext } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import Icon from '@/components/common/Icon';
 import { colors, fontSizes, radii, spacing } from '@/theme/theme';
 
+import { InChartCardBody } from './ChartCard';
 import { CHART_CARD_HEIGHT } from './chartStyles';
 
 export const NO_DATA_TITLE = 'Geen data';
 export const NO_DATA_TEXT =
   'Er is geen data beschikbaar voor deze grafiek voor de geselecteerde periode.';
 
+// As high as the chart card; inside a chart card it fills the room below the title.
 function ChartNoData() {
+  const isInCard = useContext(InChartCardBody);
   return (
-    <View style={styles.card}>
+    <View style={[styles.card, isInCard ? styles.inCard : styles.alone]}>
       <Icon name="chart-line" size={32} color={colors.black} />
       <Text style={styles.title} accessibilityRole="header">
         {NO_DATA_TITLE}
@@ -26,7 +29,6 @@ export default memo(ChartNoData);
 
 const styles = StyleSheet.create({
   card: {
-    height: CHART_CARD_HEIGHT,
     padding: spacing.lg,
     borderWidth: 1,
     borderColor: colors.cardBorder,
@@ -35,6 +37,12 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     gap: spacing.sm,
+  },
+  alone: {
+    height: CHART_CARD_HEIGHT,
+  },
+  inCard: {
+    flex: 1,
   },
   title: {
     fontSize: fontSizes.display,

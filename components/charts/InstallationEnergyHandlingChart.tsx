@@ -6,7 +6,7 @@ import type { Installation, InverterModes } from '@/api/messages';
 import Loading from '@/components/common/Loading';
 import { toUtcIsoText } from '@/formatting';
 import { useChartRefresh, type ChartFetchMemo } from '@/hooks/useChartRefresh';
-import { useMountedRef } from '@/hooks/useMountedRef';
+import type { IsCurrent } from '@/hooks/useLatestRequest';
 import { useSession } from '@/session/useSession';
 import { colors, fontSizes, spacing } from '@/theme/theme';
 
@@ -35,7 +35,6 @@ export default function InstallationEnergyHandlingChart({
   /** undefined while pending. */
   const [held, setHeld] = useState<InverterModes[] | undefined>(undefined);
   const [error, setError] = useState<string | null>(null);
-  const mounted = useMountedRef();
 
   const installationId = installation?.id;
   const startText = startDate ? toUtcIsoText(startDate) : undefined;
@@ -43,6 +42,7 @@ export default function InstallationEnergyHandlingChart({
   const fetch = (
     request: string | undefined,
     previous: ChartFetchMemo<string | undefined> | undefined,
+    isCurrent: IsCurrent,
   ) => {
     if (installationId === undefined || request === undefined || !endDate) return;
     if (previous === undefined || previous.request !== request) setHeld(undefined);
@@ -52,7 +52,8 @@ export default function InstallationEnergyHandlingChart({
       startDate: request,
       endDate: toUtcIsoText(endDate),
     }).then((result) => {
-      if (!mounted.current) return;
+      // An answer for a day (or switch) no longer asked is dropped.
+      if (!isCurrent()) return;
       if (!result.ok) {
         console.error('Error fetching energy handling:', result.error.message);
         setError(CHART_FETCH_FAILED_TEXT);

@@ -48,10 +48,16 @@ function PricesBarChart({ bars, width, height }: PricesBarChartProps) {
       <VictoryAxis
         tickValues={categories}
         tickFormat={(tick: string) => categoryTickLabel(String(tick))}
+        // At the foot of the plot, not at €0: bars of negative prices hang above the hours
+        // instead of over them.
+        offsetY={CHART_PADDING.bottom}
+        crossAxis={false}
         style={{ tickLabels: timeTickLabelStyle(PRICES_TIME_TICK_FONT_SIZE) }}
       />
       <VictoryAxis
         dependentAxis
+        // Not crossing keeps the label at zero, which the kit hides where two axes cross.
+        crossAxis={false}
         tickFormat={(tick: number) => priceAxisLabel(tick)}
         style={{ tickLabels: valueTickLabelStyle }}
       />

@@ -6,9 +6,6 @@ import { colors, fontSizes, spacing } from '@/theme/theme';
 export const CHART_CARD_HEIGHT = 450;
 /** Height of a chart in a history sheet. */
 export const HISTORY_CHART_HEIGHT = 400;
-/** What the insights cards keep free above their chart for the title lines. */
-export const INSIGHTS_TITLE_RESERVE = 60;
-export const PRICES_TITLE_RESERVE = 100;
 /** Inner spacing and border of the chart card, on each side. */
 export const CHART_CARD_PADDING = spacing.lg;
 export const CHART_CARD_BORDER = 1;

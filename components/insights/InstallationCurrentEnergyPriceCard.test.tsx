@@ -1,6 +1,7 @@
 import { act, screen } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 
+import { fakeAppState, setAppState } from '@/test/appState';
 import { apiPath } from '@/test/msw/api';
 import { server } from '@/test/msw/server';
 import { renderInsightsTab } from '@/test/renderInsightsTab';
@@ -28,6 +29,8 @@ async function flush() {
 }
 
 describe('InstallationCurrentEnergyPriceCard', () => {
+  fakeAppState();
+
   it.each([
     [0.2, '0,20'],
     [0, '0,00'],
@@ -65,6 +68,17 @@ describe('InstallationCurrentEnergyPriceCard', () => {
     expect(ids).toHaveLength(2);
     expect(await screen.findByText('0,31')).toBeTruthy();
     jest.useRealTimers();
+  });
+
+  it('asks anew when the app comes back to the foreground on the tab', async () => {
+    const ids = answerPrices([price(0.2), price(0.31)]);
+    await renderInsightsTab(<InstallationCurrentEnergyPriceCard />);
+    await screen.findByText('0,20');
+    await setAppState('background');
+    expect(ids).toHaveLength(1);
+    await setAppState('active');
+    expect(await screen.findByText('0,31')).toBeTruthy();
+    expect(ids).toHaveLength(2);
   });
 
   it('keeps the last price under the failure text; a later answer without one hides it', async () => {

@@ -6,7 +6,7 @@ import CardFrame from '@/components/common/CardFrame';
 import TitleComponent from '@/components/common/TitleComponent';
 import { useInstallationDetail } from '@/components/installations/InstallationDetailContext';
 import { NumberFormatter } from '@/formatting';
-import { useScreenFocus } from '@/hooks/useScreenFocus';
+import { useScreenActive } from '@/hooks/useScreenActive';
 import { useSession } from '@/session/useSession';
 import { colors, fontSizes, spacing } from '@/theme/theme';
 
@@ -14,11 +14,12 @@ import { installationIdNumber } from './currentPrice';
 
 export const CURRENT_PRICE_FAILED_TEXT = 'Er is iets fout gegaan. Probeer het later opnieuw.';
 
-// The price that applies right now. Asked once each time the tab comes into view; no timer.
+// The price that applies right now. Asked once each time the tab comes into view (also when the
+// app comes back to the foreground on it); no timer.
 export default function InstallationCurrentEnergyPriceCard() {
   const { installationId } = useInstallationDetail();
   const { requestHeaders } = useSession();
-  const isFocused = useScreenFocus();
+  const isActive = useScreenActive();
   const [price, setPrice] = useState<number | null>(null);
   const [error, setError] = useState<string | null>(null);
 
@@ -52,10 +53,10 @@ export default function InstallationCurrentEnergyPriceCard() {
 
   // On every gain of focus, and at once when the id or the headers change while focused.
   useEffect(() => {
-    if (!isFocused) return;
+    if (!isActive) return;
     const id = installationIdNumber(installationId);
     if (id !== undefined) latestFetch.current(id);
-  }, [isFocused, installationId, requestHeaders]);
+  }, [isActive, installationId, requestHeaders]);
 
   return (
     <CardFrame>

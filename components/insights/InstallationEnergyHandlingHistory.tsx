@@ -7,6 +7,7 @@ import CardFrame from '@/components/common/CardFrame';
 import Loading from '@/components/common/Loading';
 import TitleComponent from '@/components/common/TitleComponent';
 import { toUtcIsoText } from '@/formatting';
+import { useLatestRequest } from '@/hooks/useLatestRequest';
 import { useSession } from '@/session/useSession';
 import { colors, fontSizes } from '@/theme/theme';
 
@@ -36,16 +37,10 @@ export default function InstallationEnergyHandlingHistory({
 
   // Only the answer to the latest request is applied, so a quick step through the days never
   // leaves an earlier day on show.
-  const latestRequest = useRef(0);
-  useEffect(
-    () => () => {
-      latestRequest.current = -1;
-    },
-    [],
-  );
+  const beginRequest = useLatestRequest();
 
   const fetchHistory = (installationId: Identifier, start: Date, end: Date) => {
-    const request = ++latestRequest.current;
+    const isCurrent = beginRequest();
     // The day's own instants, written in UTC; the zone they are read in changes neither.
     const range = { startDate: toUtcIsoText(start), endDate: toUtcIsoText(end) };
     setHistory(null);
@@ -53,7 +48,7 @@ export default function InstallationEnergyHandlingHistory({
     setError(null);
     void getInstallationInverterModeHistory(requestHeaders, { installationId, ...range }).then(
       (result) => {
-        if (request !== latestRequest.current) return;
+        if (!isCurrent()) return;
         if (!result.ok) {
           console.error('Error fetching inverter mode history:', result.error.message);
           setError(CHART_FETCH_FAILED_TEXT);

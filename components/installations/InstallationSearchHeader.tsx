@@ -6,12 +6,13 @@ import { colors, fontSizes, radii, spacing } from '@/theme/theme';
 export type InstallationSearchHeaderProps = {
   searchText: string;
   onChangeSearchText: (text: string) => void;
-  /** Shown in the count line; 0 while the list is loading. */
-  count: number;
+  /** Shown in the count line; none (no line) until a list has arrived. */
+  count: number | null;
   isLoading: boolean;
 };
 
-// The band above the rows: the search box and the number of installations in the list.
+// The band above the rows: the search box and the number of installations in the list. Without a
+// list (loading, or a failed load) there is no number: a 0 would read as "you have none".
 export default function InstallationSearchHeader({
   searchText,
   onChangeSearchText,
@@ -40,9 +41,11 @@ export default function InstallationSearchHeader({
           />
         ) : null}
       </View>
-      <Text style={styles.count}>
-        <NumberFormatter number={count} /> installaties
-      </Text>
+      {count !== null ? (
+        <Text style={styles.count}>
+          <NumberFormatter number={count} /> installaties
+        </Text>
+      ) : null}
     </View>
   );
 }

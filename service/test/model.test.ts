@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
-import { defaultConfig } from '../config';
+import { DEFAULT_SEED, defaultConfig } from '../config';
 import { World } from '../world/world';
 import {
   amsterdamMidnight,
@@ -91,6 +91,48 @@ describe('the physical model', () => {
       for (let m = 0; m < profile.minutes; m++) energy += profile.batteryPower[i][m] / 60;
       assert.ok(Math.abs(energy / b.ratedEnergyWh - profile.soe[i][profile.minutes]) < 1e-9);
     });
+  });
+
+  it('gives the three batteries side by side three curves of their own, winter and summer', () => {
+    // The demo world's installation 4, and the three-battery installations of a second world.
+    const demoWorld = new World({
+      seed: DEFAULT_SEED,
+      config: { ...defaultConfig, installerCount: 60 },
+      now: Date.parse('2024-06-10T12:00:00Z'),
+    });
+    const threeBatteryInstallations = [
+      demoWorld.installations.get(4)!,
+      ...[...world.installations.values()].filter((inst) => inst.kind === 'threeBatteries'),
+    ];
+    const pairs = [
+      [0, 1],
+      [0, 2],
+      [1, 2],
+    ] as const;
+    for (const inst of threeBatteryInstallations) {
+      const model = inst === threeBatteryInstallations[0] ? demoWorld.model : world.model;
+      assert.equal(inst.batteries.length, 3);
+      for (const day of ['2024-12-21', '2024-03-31', '2024-06-11', '2024-09-21']) {
+        const start = amsterdamMidnight(day);
+        const close = [0, 0, 0];
+        let samples = 0;
+        for (let t = start; t < start + 86_400_000; t += 5 * 60_000) {
+          const soes = model.flowAt(inst, t).soes;
+          pairs.forEach(([a, b], k) => {
+            if (Math.abs(soes[a] - soes[b]) < 0.01) close[k] += 1;
+          });
+          samples += 1;
+        }
+        // Curves may cross, but two that lie on one another draw one line.
+        pairs.forEach(([a, b], k) =>
+          assert.ok(
+            close[k] < samples / 3,
+            `installation ${inst.id} on ${day}: batteries ${a + 1} and ${b + 1} within 1 % ` +
+              `at ${close[k]} of ${samples} moments`,
+          ),
+        );
+      }
+    }
   });
 
   it('is the same world for the same seed', () => {

@@ -17,7 +17,7 @@ import { HOUR, MINUTE, dayStartUtc, localDayNumber, localHours } from './time';
 import type { Installation } from './types';
 import { clearSky, cloudFactor } from './weather';
 
-/** Lowest state of energy a battery is discharged to. */
+/** Lowest state of energy a battery is discharged to, unless it keeps a range of its own. */
 export const BATTERY_RESERVE = 0.05;
 const RUN_IN_DAYS = 2;
 
@@ -207,7 +207,7 @@ export class PhysicalModel {
     const limits = inst.batteries.map((b, i) => {
       const soe = soes[i] ?? 0.5;
       const perStep = (b.ratedEnergyWh * 60) / stepMinutes;
-      const room = sign > 0 ? (1 - soe) * perStep : (soe - BATTERY_RESERVE) * perStep;
+      const room = sign > 0 ? (b.fullSoe - soe) * perStep : (soe - b.reserveSoe) * perStep;
       return Math.max(0, Math.min(b.maxPowerW, room));
     });
     const wanted = Math.abs(target);

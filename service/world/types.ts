@@ -30,6 +30,10 @@ export type BatteryDef = DeviceBase & {
   soh: number;
   /** State of energy (0 to 1) at which the simulation starts its run-in. */
   runInSoe: number;
+  /** The range (0 to 1) the battery's own management keeps it in: it stops discharging at
+   * `reserveSoe` and stops charging at `fullSoe`. */
+  reserveSoe: number;
+  fullSoe: number;
 };
 
 export type EnergyMeterDef = DeviceBase & {

@@ -11,7 +11,7 @@ import {
   MODE_HOLD_BATTERY,
   SteeringState,
 } from './steering';
-import { PhysicalModel } from './model';
+import { BATTERY_RESERVE, PhysicalModel } from './model';
 import { HOUR, dayStartUtc, localDayNumber } from './time';
 import type {
   BatteryDef,
@@ -102,8 +102,22 @@ function battery(r: Random, id: number, modules: number): BatteryDef {
     maxPowerW: Math.min(6000, 1500 * modules + 500 * r.int(1, 4)),
     soh: 90 + r.int(0, 10),
     runInSoe: 0.3 + r.next() * 0.4,
+    reserveSoe: BATTERY_RESERVE,
+    fullSoe: 1,
   };
 }
+
+/**
+ * The batteries side by side in a three-battery installation: three sizes that charge at
+ * different speeds (power per stored energy), each kept in a range of its own. Batteries of one
+ * speed and one range meet at a limit (empty on a winter's night, full on a summer's afternoon)
+ * and from then on move as one, and a chart shows fewer lines than there are batteries.
+ */
+const THREE_BATTERIES = [
+  { modules: 1, maxPowerW: 3000, reserveSoe: 0.05, fullSoe: 1 },
+  { modules: 2, maxPowerW: 4500, reserveSoe: 0.12, fullSoe: 0.93 },
+  { modules: 3, maxPowerW: 4500, reserveSoe: 0.2, fullSoe: 0.86 },
+] as const;
 
 function energyMeter(r: Random, id: number): EnergyMeterDef {
   const a = 0.3 + r.next() * 0.1;
@@ -179,7 +193,12 @@ function makeInstallation(
       break;
     case 'threeBatteries':
       inverters.push(inverter(r, base + 1, Math.max(rated, 8000), 1, true));
-      for (let i = 0; i < 3; i++) batteries.push(battery(r, base + 2 + i, r.int(1, 2)));
+      THREE_BATTERIES.forEach(({ modules, ...fixed }, i) => {
+        // The size once drawn here stays drawn, so that the installations after this one keep
+        // their seeded names and devices.
+        r.int(1, 2);
+        batteries.push({ ...battery(r, base + 2 + i, modules), ...fixed });
+      });
       meter = energyMeter(r, base + 5);
       break;
     case 'batteryOnly':

@@ -127,10 +127,16 @@ const workspaceScreens: Consumer[] = [
     },
     stands: () => expect(screen.getByPlaceholderText('Zoeken')).toBeTruthy(),
     check: (answer) => {
-      // A failed load shows no message and stays in its loading look.
-      if (answer.kind === 'failed') {
-        expect(screen.queryByRole('alert')).toBeNull();
-        expect(screen.getByText('0 installaties')).toBeTruthy();
+      // A load that brings no list (a failed call, or an answer without one) says so, with a
+      // retry and without a count.
+      const parsed = answer.kind === 'answered' ? answer.parsed : undefined;
+      const hasList = isRecord(parsed) && Array.isArray(parsed.installations);
+      if (!hasList) {
+        expect(screen.getByRole('alert')).toHaveTextContent(
+          'Er is iets fout gegaan. Probeer het later opnieuw.',
+        );
+        expect(screen.getByRole('button', { name: 'Probeer opnieuw' })).toBeTruthy();
+        expect(screen.queryByText(/installaties$/)).toBeNull();
       } else if (answer.name === 'every entry twice') {
         // A repeated id opens the same installation: one row for it.
         expect(screen.getByText('3 installaties')).toBeTruthy();

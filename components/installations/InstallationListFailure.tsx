@@ -1,0 +1,29 @@
+import { StyleSheet, View } from 'react-native';
+
+import ErrorMessage from '@/components/common/ErrorMessage';
+import TevanorButton from '@/components/common/TevanorButton';
+import { spacing } from '@/theme/theme';
+
+export const INSTALLATION_LIST_FAILED_TEXT = 'Er is iets fout gegaan. Probeer het later opnieuw.';
+
+export type InstallationListFailureProps = {
+  onRetry: () => void;
+};
+
+// In place of the rows when the list could not be had: the failure and a way to ask again.
+export default function InstallationListFailure({ onRetry }: InstallationListFailureProps) {
+  return (
+    <View style={styles.area}>
+      <ErrorMessage error={INSTALLATION_LIST_FAILED_TEXT} />
+      <TevanorButton title="Probeer opnieuw" onPress={onRetry} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  area: {
+    marginTop: spacing.xl,
+    paddingHorizontal: spacing.lg,
+    gap: spacing.md,
+  },
+});
