@@ -1,6 +1,6 @@
 // Day-bound answers: battery and meter histories, prices, the steering plan and the mode history.
 
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyReply } from 'fastify';
 
 import type { ServiceContext } from '../context';
 import {
@@ -10,8 +10,11 @@ import {
   installationPrice,
   marketPrices,
   modeHistory,
+  type Range,
 } from '../world/history';
 import { deviceRef } from '../world/records';
+import { localDayNumber } from '../world/time';
+import type { User } from '../world/types';
 import {
   ApiError,
   fieldsOf,
@@ -25,8 +28,21 @@ import { validInstallation } from './devices';
 
 const NO_PRICES = 'PRICES_NOT_AVAILABLE';
 
+/**
+ * The battery and meter histories run the installation's model minute by minute, some
+ * milliseconds per day not yet worked out: each user may ask for so many installation days in a
+ * burst and so many a minute after that, so that one user's flood never starves the others'.
+ */
+function chargeHistory(ctx: ServiceContext, user: User, range: Range, reply: FastifyReply): void {
+  const days = localDayNumber(range.end) - localDayNumber(range.start) + 1;
+  const verdict = ctx.limits.history.take(`user ${user.id}`, days, ctx.now());
+  if (verdict.ok) return;
+  reply.header('retry-after', String(verdict.retryAfterS));
+  throw new ApiError(429, 'TOO_MANY_REQUESTS');
+}
+
 export function registerHistoryRoutes(app: FastifyInstance, ctx: ServiceContext): void {
-  app.post('/getBatteryHistory', withValid, async (request) => {
+  app.post('/getBatteryHistory', withValid, async (request, reply) => {
     const user = requireUser(ctx, request);
     const fields = fieldsOf(request);
     const range = requiredRange(fields);
@@ -44,9 +60,11 @@ export function registerHistoryRoutes(app: FastifyInstance, ctx: ServiceContext)
       const inst = ctx.world.deviceInstallationFor(user, batteryId);
       const index = inst ? inst.batteries.findIndex((b) => b.id === batteryId) : -1;
       if (!inst || index < 0) throw new ApiError(200, 'DEVICE_NOT_FOUND');
+      chargeHistory(ctx, user, range, reply);
       return { valid: true, ...batteryHistory(ctx.world, inst, index, range, now) };
     }
     const inst = validInstallation(ctx, user, installationId!);
+    chargeHistory(ctx, user, range, reply);
     const histories = inst.batteries.map((b, i) => ({
       battery: deviceRef(b),
       ...batteryHistory(ctx.world, inst, i, range, now),
@@ -54,13 +72,14 @@ export function registerHistoryRoutes(app: FastifyInstance, ctx: ServiceContext)
     return { valid: true, histories };
   });
 
-  app.post('/getEnergyMeterHistory', withValid, async (request) => {
+  app.post('/getEnergyMeterHistory', withValid, async (request, reply) => {
     const user = requireUser(ctx, request);
     const fields = fieldsOf(request);
     const range = requiredRange(fields);
     const meterId = requiredId(fields, 'energyMeterId');
     const inst = ctx.world.deviceInstallationFor(user, meterId);
     if (!inst || inst.energyMeter?.id !== meterId) throw new ApiError(200, 'DEVICE_NOT_FOUND');
+    chargeHistory(ctx, user, range, reply);
     return { valid: true, history: energyMeterHistory(ctx.world, inst, range, ctx.now()) };
   });
 

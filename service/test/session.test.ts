@@ -6,7 +6,7 @@ import { demo, obj, startTestService, type TestService } from './helpers';
 describe('login, session and password reset', () => {
   let svc: TestService;
   before(async () => {
-    svc = await startTestService({ config: { sessionLifetimeS: 3600, loginLimitPerMinute: 5 } });
+    svc = await startTestService({ config: { sessionLifetimeS: 3600, loginFreeFailures: 5 } });
   });
   after(() => svc.close());
 
@@ -98,7 +98,7 @@ describe('login, session and password reset', () => {
     assert.equal(repeated.status, 400);
   });
 
-  it('limits login attempts per address, known or not, and lets them in again after a minute', async () => {
+  it('holds back wrong passwords per address, known or not, and lets them in again later', async () => {
     await svc.control('POST', 'reset', {});
     for (const email of [demo.installer, 'onbekend@voorbeeld.nl']) {
       for (let i = 0; i < 5; i++) {
