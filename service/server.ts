@@ -35,6 +35,14 @@ function errorCode(error: FastifyError): { status: number; code: string } {
   return { status: 500, code: 'INTERNAL_ERROR' };
 }
 
+function securityHeaders(reply: FastifyReply, html: boolean): FastifyReply {
+  return reply.headers({
+    'x-content-type-options': 'nosniff',
+    'referrer-policy': 'no-referrer',
+    'content-security-policy': html ? WEB_CONTENT_SECURITY_POLICY : DATA_CONTENT_SECURITY_POLICY,
+  });
+}
+
 export async function buildApp(
   options: StartOptions = {},
 ): Promise<{ app: FastifyInstance; ctx: ServiceContext }> {
@@ -57,21 +65,18 @@ export async function buildApp(
       connectionsCheckingInterval: Math.max(10, Math.min(1000, Math.floor(headersTimeout / 4))),
     },
     // A path with a broken percent escape never reaches a route: answer it in the API's form.
+    // (Such an answer passes no hooks, so it takes its headers here.)
     frameworkErrors: (error, _request, reply) => {
       const { status, code } = errorCode(error);
-      (reply as FastifyReply).code(status).send({ error: code });
+      securityHeaders(reply as FastifyReply, false)
+        .code(status)
+        .send({ error: code });
     },
   });
   await app.register(formbody, { bodyLimit: BODY_LIMIT });
 
   app.addHook('onSend', async (_request, reply, payload) => {
-    reply.header('x-content-type-options', 'nosniff');
-    reply.header('referrer-policy', 'no-referrer');
-    const type = String(reply.getHeader('content-type') ?? '');
-    reply.header(
-      'content-security-policy',
-      type.startsWith('text/html') ? WEB_CONTENT_SECURITY_POLICY : DATA_CONTENT_SECURITY_POLICY,
-    );
+    securityHeaders(reply, String(reply.getHeader('content-type') ?? '').startsWith('text/html'));
     return payload;
   });
 

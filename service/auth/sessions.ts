@@ -9,6 +9,8 @@ export type SessionCheck =
   | { ok: true; session: Session }
   | { ok: false; error: 'INVALID_SESSION' | 'SESSION_EXPIRED' };
 
+/** The table's size at which it is swept the first time. */
+export const FIRST_SWEEP_AT = 1024;
 /** An expired token is kept this long, so that it is answered SESSION_EXPIRED, not unknown. */
 const KEEP_EXPIRED_MS = 24 * 3600_000;
 
@@ -24,7 +26,7 @@ export class SessionStore {
 
   constructor(
     private readonly lifetimeMs: number,
-    private readonly firstSweepAt = 1024,
+    private readonly firstSweepAt = FIRST_SWEEP_AT,
   ) {
     this.sweepAt = firstSweepAt;
   }
