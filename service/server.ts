@@ -35,12 +35,17 @@ function errorCode(error: FastifyError): { status: number; code: string } {
   return { status: 500, code: 'INTERNAL_ERROR' };
 }
 
-function securityHeaders(reply: FastifyReply, html: boolean): FastifyReply {
-  return reply.headers({
-    'x-content-type-options': 'nosniff',
-    'referrer-policy': 'no-referrer',
-    'content-security-policy': html ? WEB_CONTENT_SECURITY_POLICY : DATA_CONTENT_SECURITY_POLICY,
-  });
+/** The web page's policy comes with the page (see web.ts); anything else may load nothing. */
+function securityHeaders(reply: FastifyReply): FastifyReply {
+  reply.header('x-content-type-options', 'nosniff').header('referrer-policy', 'no-referrer');
+  if (reply.getHeader('content-security-policy') === undefined) {
+    const html = String(reply.getHeader('content-type') ?? '').startsWith('text/html');
+    reply.header(
+      'content-security-policy',
+      html ? WEB_CONTENT_SECURITY_POLICY : DATA_CONTENT_SECURITY_POLICY,
+    );
+  }
+  return reply;
 }
 
 export async function buildApp(
@@ -68,7 +73,7 @@ export async function buildApp(
     // (Such an answer passes no hooks, so it takes its headers here.)
     frameworkErrors: (error, _request, reply) => {
       const { status, code } = errorCode(error);
-      securityHeaders(reply as FastifyReply, false)
+      securityHeaders(reply as FastifyReply)
         .code(status)
         .send({ error: code });
     },
@@ -76,7 +81,7 @@ export async function buildApp(
   await app.register(formbody, { bodyLimit: BODY_LIMIT });
 
   app.addHook('onSend', async (_request, reply, payload) => {
-    securityHeaders(reply, String(reply.getHeader('content-type') ?? '').startsWith('text/html'));
+    securityHeaders(reply);
     return payload;
   });
 

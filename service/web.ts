@@ -44,9 +44,13 @@ export async function registerWeb(app: FastifyInstance, webRoot: string | null):
       index: ['index.html'],
       // The plugin's own header would win over the one set here.
       cacheControl: false,
-      // index.html changes with every build; the hashed bundles do not.
+      // index.html changes with every build; the hashed bundles do not. The policy goes with
+      // the file, not with the answer's type: a 304 has none, and its headers replace the cached
+      // page's.
       setHeaders: (res, path) => {
-        res.setHeader('cache-control', path.endsWith('.html') ? 'no-cache' : 'public, max-age=0');
+        const html = path.endsWith('.html');
+        res.setHeader('cache-control', html ? 'no-cache' : 'public, max-age=0');
+        if (html) res.setHeader('content-security-policy', WEB_CONTENT_SECURITY_POLICY);
       },
     });
   }
@@ -64,6 +68,7 @@ export async function registerWeb(app: FastifyInstance, webRoot: string | null):
       return reply
         .type('text/html; charset=utf-8')
         .header('cache-control', 'no-cache')
+        .header('content-security-policy', WEB_CONTENT_SECURITY_POLICY)
         .send(await readFile(index));
     }
     return reply.type('text/plain; charset=utf-8').send(NOT_BUILT);

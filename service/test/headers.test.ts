@@ -83,6 +83,14 @@ describe('headers on every answer', () => {
     );
   });
 
+  it('keeps the page’s policy on a 304, whose headers replace the cached page’s', async () => {
+    const page = await get('/');
+    const again = await get('/', { 'if-none-match': String(page.headers.etag) });
+    assert.equal(again.statusCode, 304);
+    assert.equal(again.headers['content-security-policy'], page.headers['content-security-policy']);
+    assert.equal(again.headers['cache-control'], 'no-cache');
+  });
+
   it('keeps answers that carry a token out of every cache, refusals too', async () => {
     const answers = [
       (await svc.post('/login', { email: demo.owner, password: demo.password })).headers,
