@@ -1,5 +1,6 @@
 // The demo service's load test (service/bench/load.ts), run in a shorter form, as rows of the
-// table: answers per second and p50/p99 latency per case, and the live flow's goal.
+// table: answers per second and p50/p99 latency per case, and the live flow's goals, alone and
+// while another user floods the histories.
 import { execFileSync } from 'node:child_process';
 
 export const title = 'Demo service';
@@ -19,7 +20,8 @@ export async function run(ctx) {
     if (!m) continue;
     const [, name, perSecond, p50, p99] = m;
     const answers = Number(perSecond.replace(/,/g, ''));
-    const isLive = name.startsWith('/getInstallationCurrentEnergyFlow (owner');
+    const isLive = name.startsWith('/getInstallationCurrentEnergyFlow (owner, one');
+    const isFlooded = name.startsWith('/getInstallationCurrentEnergyFlow (owner) under');
     rows.push({
       measure: `${name}: answers/s`,
       value: answers,
@@ -29,7 +31,7 @@ export async function run(ctx) {
     rows.push({
       measure: `${name}: p50 / p99`,
       value: `${p50} / ${p99} ms`,
-      ...(isLive ? { goal: 'p99 < 5 ms', ok: Number(p99) < 5 } : {}),
+      ...(isLive || isFlooded ? { goal: 'p99 < 5 ms', ok: Number(p99) < 5 } : {}),
     });
   }
   if (rows.length === 0) throw new Error('the load test printed no figures');
