@@ -1,6 +1,6 @@
 // Load test of the demo service on loopback: answers per second and latency of the live energy
-// flow and of the installation search. Bounded: a few seconds per case, a fixed number of
-// connections. Settings: BENCH_DURATION_S (default 8), BENCH_CONNECTIONS (default 10), and the
+// flow, of the live flow while another user floods the service with week histories, and of the
+// installation search. Bounded: a few seconds per case, a fixed number of connections. Settings: BENCH_DURATION_S (default 8), BENCH_CONNECTIONS (default 10), and the
 // service's own (DEMO_INSTALLER_COUNT for the size of the installer's list).
 
 import { spawn } from 'node:child_process';
@@ -15,6 +15,7 @@ type Result = {
   requests: { average: number; total: number };
   latency: { p50: number; p99: number; average: number };
   non2xx: number;
+  statusCodeStats?: Record<string, { count: number }>;
   errors: number;
   timeouts: number;
 };
@@ -67,8 +68,7 @@ const form = (token: string) => ({
   Token: token,
 });
 
-async function measure(name: string, url: string, requests: Options['requests']): Promise<Result> {
-  const result = await autocannon({ url, connections, duration, requests });
+function report(name: string, result: Result): void {
   const line = [
     name.padEnd(58),
     `${Math.round(result.requests.average).toLocaleString('en-US').padStart(8)} answers/s`,
@@ -79,7 +79,59 @@ async function measure(name: string, url: string, requests: Options['requests'])
       : '',
   ].join('  ');
   console.log(line);
+}
+
+async function measure(name: string, url: string, requests: Options['requests']): Promise<Result> {
+  const result = await autocannon({ url, connections, duration, requests });
+  report(name, result);
   return result;
+}
+
+const DAY_MS = 24 * 3600_000;
+
+/**
+ * The owner's live flow while the installer asks, on as many connections, for week-long battery
+ * histories of random installations: each one cold, the costliest message there is.
+ */
+async function underFlood(url: string, owner: string, installer: string): Promise<Result> {
+  const hour = 3600_000;
+  const start = Math.floor((Date.now() - 8 * DAY_MS) / hour) * hour;
+  const range = `startDate=${new Date(start).toISOString()}&endDate=${new Date(start + 7 * DAY_MS - 1).toISOString()}`;
+  const [live, flood] = await Promise.all([
+    autocannon({
+      url,
+      connections,
+      duration,
+      requests: [
+        {
+          method: 'POST',
+          path: '/app/v1/getInstallationCurrentEnergyFlow',
+          headers: form(owner),
+          body: 'installationId=1',
+        },
+      ],
+    }),
+    autocannon({
+      url,
+      connections,
+      duration,
+      requests: [
+        {
+          method: 'POST',
+          path: '/app/v1/getBatteryHistory',
+          headers: form(installer),
+          setupRequest: (req) => ({
+            ...req,
+            body: `installationId=${1 + Math.floor(Math.random() * config.installerCount)}&${range}`,
+          }),
+        },
+      ],
+    }),
+  ]);
+  report('/getInstallationCurrentEnergyFlow (owner) under a history flood', live);
+  const refused = flood.statusCodeStats?.['429']?.count ?? 0;
+  report(`/getBatteryHistory, a week (installer flooding; ${refused} answered 429)`, flood);
+  return live;
 }
 
 async function main(): Promise<void> {
@@ -126,6 +178,7 @@ async function main(): Promise<void> {
         },
       ],
     );
+    const flooded = await underFlood(service.url, owner, installer);
     await measure('/getInstallationCurrentEnergyFlow (installer, random of all)', service.url, [
       {
         method: 'POST',
@@ -157,6 +210,9 @@ async function main(): Promise<void> {
     const ok = live.requests.average >= 10_000 && live.latency.p99 < 5;
     console.log(
       `\nGoal for the live flow (>= 10,000 answers/s, p99 < 5 ms): ${ok ? 'met' : 'NOT met'}`,
+    );
+    console.log(
+      `Goal for the live flow under a history flood (p99 < 5 ms): ${flooded.latency.p99 < 5 ? 'met' : 'NOT met'}`,
     );
   } finally {
     service.stop();
