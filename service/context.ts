@@ -5,6 +5,7 @@ import { ServiceClock } from './clock';
 import { hashPassword, type PasswordHash } from './auth/passwords';
 import { SessionStore } from './auth/sessions';
 import { Backoff, Budget, WindowLimit } from './limits';
+import { TurnQueue } from './turns';
 import { World } from './world/world';
 
 const MINUTE_MS = 60_000;
@@ -26,6 +27,8 @@ export class ServiceContext {
     history: Budget;
   };
   world!: World;
+  /** The model's day runs behind the histories, a day per turn of the event loop. */
+  readonly historyTurns = new TurnQueue();
   forgotRequests: ForgotRequest[] = [];
   /** The live answer per installation, made once per second. */
   readonly flowCache = new Map<number, { second: number; version: number; body: string }>();

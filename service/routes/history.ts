@@ -14,7 +14,7 @@ import {
 } from '../world/history';
 import { deviceRef } from '../world/records';
 import { localDayNumber } from '../world/time';
-import type { User } from '../world/types';
+import type { Installation, User } from '../world/types';
 import {
   ApiError,
   fieldsOf,
@@ -41,6 +41,24 @@ function chargeHistory(ctx: ServiceContext, user: User, range: Range, reply: Fas
   throw new ApiError(429, 'TOO_MANY_REQUESTS');
 }
 
+/**
+ * Works out the model's days a history reads (up to now) one per turn of the event loop, so a
+ * week that has to be run afresh holds up the other requests for one day's run at a time; the
+ * history is then read from the days kept.
+ */
+async function runDays(
+  ctx: ServiceContext,
+  user: User,
+  inst: Installation,
+  range: Range,
+  now: number,
+): Promise<void> {
+  const last = Math.min(range.end, now);
+  for (let day = localDayNumber(range.start); day <= localDayNumber(last); day++) {
+    await ctx.historyTurns.run(`user ${user.id}`, () => ctx.world.model.profile(inst, day));
+  }
+}
+
 export function registerHistoryRoutes(app: FastifyInstance, ctx: ServiceContext): void {
   app.post('/getBatteryHistory', withValid, async (request, reply) => {
     const user = requireUser(ctx, request);
@@ -61,10 +79,12 @@ export function registerHistoryRoutes(app: FastifyInstance, ctx: ServiceContext)
       const index = inst ? inst.batteries.findIndex((b) => b.id === batteryId) : -1;
       if (!inst || index < 0) throw new ApiError(200, 'DEVICE_NOT_FOUND');
       chargeHistory(ctx, user, range, reply);
+      await runDays(ctx, user, inst, range, now);
       return { valid: true, ...batteryHistory(ctx.world, inst, index, range, now) };
     }
     const inst = validInstallation(ctx, user, installationId!);
     chargeHistory(ctx, user, range, reply);
+    await runDays(ctx, user, inst, range, now);
     const histories = inst.batteries.map((b, i) => ({
       battery: deviceRef(b),
       ...batteryHistory(ctx.world, inst, i, range, now),
@@ -80,7 +100,9 @@ export function registerHistoryRoutes(app: FastifyInstance, ctx: ServiceContext)
     const inst = ctx.world.deviceInstallationFor(user, meterId);
     if (!inst || inst.energyMeter?.id !== meterId) throw new ApiError(200, 'DEVICE_NOT_FOUND');
     chargeHistory(ctx, user, range, reply);
-    return { valid: true, history: energyMeterHistory(ctx.world, inst, range, ctx.now()) };
+    const now = ctx.now();
+    await runDays(ctx, user, inst, range, now);
+    return { valid: true, history: energyMeterHistory(ctx.world, inst, range, now) };
   });
 
   app.post('/getEnergyPricesForInstallation', withValid, async (request) => {
