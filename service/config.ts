@@ -24,9 +24,9 @@ export type ServiceConfig = {
   forgotAddressLimitPerMinute: number;
   /** Password reset requests per e-mail address per hour that are acted on. */
   forgotAccountLimitPerHour: number;
-  /** Costly history work per user: the day-budget's size, in installation days. */
+  /** Installation days a user's histories may have run afresh at once. */
   historyBurstDays: number;
-  /** How fast a user's history budget refills, installation days per minute. */
+  /** And after that, per minute. */
   historyDaysPerMinute: number;
   /** Time to receive a request's headers, and the whole request, before the socket is closed. */
   headersTimeoutMs: number;
@@ -50,8 +50,8 @@ export const defaultConfig: ServiceConfig = {
   loginMaxDelayS: 300,
   forgotAddressLimitPerMinute: 5,
   forgotAccountLimitPerHour: 3,
-  historyBurstDays: 120,
-  historyDaysPerMinute: 60,
+  historyBurstDays: 40,
+  historyDaysPerMinute: 20,
   headersTimeoutMs: 10_000,
   requestTimeoutMs: 30_000,
   purchaseCostEurPerKwh: 0.0248,

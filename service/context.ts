@@ -29,6 +29,8 @@ export class ServiceContext {
   world!: World;
   /** The model's day runs behind the histories, a day per turn of the event loop. */
   readonly historyTurns = new TurnQueue();
+  /** Installation days (with their steering version) run for a history, for its cost. */
+  readonly ranDays = new Map<string, true>();
   forgotRequests: ForgotRequest[] = [];
   /** The live answer per installation, made once per second. */
   readonly flowCache = new Map<number, { second: number; version: number; body: string }>();
@@ -73,6 +75,7 @@ export class ServiceContext {
   private buildWorld(): void {
     this.world = new World({ seed: this.seed, config: this.config, now: this.clock.now() });
     this.flowCache.clear();
+    this.ranDays.clear();
     this.searchIndex.clear();
     this.searchAnswers.clear();
   }

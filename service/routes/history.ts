@@ -28,34 +28,44 @@ import { validInstallation } from './devices';
 
 const NO_PRICES = 'PRICES_NOT_AVAILABLE';
 
-/**
- * The battery and meter histories run the installation's model minute by minute, some
- * milliseconds per day not yet worked out: each user may ask for so many installation days in a
- * burst and so many a minute after that, so that one user's flood never starves the others'.
- */
-function chargeHistory(ctx: ServiceContext, user: User, range: Range, reply: FastifyReply): void {
-  const days = localDayNumber(range.end) - localDayNumber(range.start) + 1;
-  const verdict = ctx.limits.history.take(`user ${user.id}`, days, ctx.now());
-  if (verdict.ok) return;
-  reply.header('retry-after', String(verdict.retryAfterS));
-  throw new ApiError(429, 'TOO_MANY_REQUESTS');
-}
+/** Installation days noted as run, oldest first: fewer than the model keeps of them. */
+const RAN_DAYS_KEPT = 400;
 
 /**
- * Works out the model's days a history reads (up to now) one per turn of the event loop, so a
- * week that has to be run afresh holds up the other requests for one day's run at a time; the
- * history is then read from the days kept.
+ * Readies the model's days a history reads. Running a day afresh costs some milliseconds of the
+ * event loop (one run-in and a minute-by-minute day): each user may have so many days run at once
+ * and so many a minute after that, past which the history is refused with 429; a day already run
+ * costs nothing. The days are run one per turn of the event loop, so a week run afresh holds up
+ * the other requests for one day at a time; the history is then read from the days kept.
  */
-async function runDays(
+async function prepareHistory(
   ctx: ServiceContext,
   user: User,
   inst: Installation,
   range: Range,
   now: number,
+  reply: FastifyReply,
 ): Promise<void> {
+  const days: { day: number; key: string }[] = [];
+  const version = ctx.world.steering.version(inst.id);
   const last = Math.min(range.end, now);
   for (let day = localDayNumber(range.start); day <= localDayNumber(last); day++) {
+    days.push({ day, key: `${inst.id}:${day}:${version}` });
+  }
+  const fresh = days.filter((d) => !ctx.ranDays.has(d.key)).length;
+  const verdict = ctx.limits.history.take(`user ${user.id}`, fresh, now);
+  if (!verdict.ok) {
+    reply.header('retry-after', String(verdict.retryAfterS));
+    throw new ApiError(429, 'TOO_MANY_REQUESTS');
+  }
+  for (const { day, key } of days) {
     await ctx.historyTurns.run(`user ${user.id}`, () => ctx.world.model.profile(inst, day));
+    ctx.ranDays.delete(key);
+    ctx.ranDays.set(key, true);
+    if (ctx.ranDays.size > RAN_DAYS_KEPT) {
+      const oldest = ctx.ranDays.keys().next().value;
+      if (oldest !== undefined) ctx.ranDays.delete(oldest);
+    }
   }
 }
 
@@ -78,13 +88,11 @@ export function registerHistoryRoutes(app: FastifyInstance, ctx: ServiceContext)
       const inst = ctx.world.deviceInstallationFor(user, batteryId);
       const index = inst ? inst.batteries.findIndex((b) => b.id === batteryId) : -1;
       if (!inst || index < 0) throw new ApiError(200, 'DEVICE_NOT_FOUND');
-      chargeHistory(ctx, user, range, reply);
-      await runDays(ctx, user, inst, range, now);
+      await prepareHistory(ctx, user, inst, range, now, reply);
       return { valid: true, ...batteryHistory(ctx.world, inst, index, range, now) };
     }
     const inst = validInstallation(ctx, user, installationId!);
-    chargeHistory(ctx, user, range, reply);
-    await runDays(ctx, user, inst, range, now);
+    await prepareHistory(ctx, user, inst, range, now, reply);
     const histories = inst.batteries.map((b, i) => ({
       battery: deviceRef(b),
       ...batteryHistory(ctx.world, inst, i, range, now),
@@ -99,9 +107,8 @@ export function registerHistoryRoutes(app: FastifyInstance, ctx: ServiceContext)
     const meterId = requiredId(fields, 'energyMeterId');
     const inst = ctx.world.deviceInstallationFor(user, meterId);
     if (!inst || inst.energyMeter?.id !== meterId) throw new ApiError(200, 'DEVICE_NOT_FOUND');
-    chargeHistory(ctx, user, range, reply);
     const now = ctx.now();
-    await runDays(ctx, user, inst, range, now);
+    await prepareHistory(ctx, user, inst, range, now, reply);
     return { valid: true, history: energyMeterHistory(ctx.world, inst, range, now) };
   });
 

@@ -241,35 +241,57 @@ describe('the history budget', () => {
     startDate: dayRange('2024-06-03').startDate,
     endDate: dayRange('2024-06-09').endDate,
   };
+  const weekBefore = {
+    startDate: dayRange('2024-05-27').startDate,
+    endDate: dayRange('2024-06-02').endDate,
+  };
 
-  it('gives each user a share of installation days, refilled over time', async () => {
+  it('gives each user a share of days run afresh, refilled over time; a day run costs nothing', async () => {
     const svc = await frozenService({ historyBurstDays: 10, historyDaysPerMinute: 2 });
     try {
       const token = async (email: string) =>
         String((await login(svc, email, demo.password)).body.token);
       const owner = await token(demo.owner);
       const viewer = await token(demo.viewer);
-      const battery = (fields: object, t = owner) =>
-        svc.post('/getBatteryHistory', { ...week, ...fields }, { token: t });
+      const ask = (path: string, range: object, fields: object, t = owner) =>
+        svc.post(path, { ...range, ...fields }, { token: t });
 
-      assert.equal((await battery({ batteryId: 12 })).body.valid, true); // 7 of 10 days
-      const refused = await battery({ installationId: 1 });
+      // Installation 1's week: 7 days run, 3 left. Its other histories read the same days.
+      assert.equal((await ask('/getBatteryHistory', week, { batteryId: 12 })).body.valid, true);
+      assert.equal((await ask('/getBatteryHistory', week, { installationId: 1 })).status, 200);
+      assert.equal((await ask('/getEnergyMeterHistory', week, { energyMeterId: 13 })).status, 200);
+
+      const refused = await ask('/getBatteryHistory', weekBefore, { batteryId: 12 });
       assert.equal(refused.status, 429);
       assert.deepEqual(refused.body, { valid: false, error: 'TOO_MANY_REQUESTS' });
       assert.equal(refused.headers['retry-after'], '120'); // 4 days short, 2 a minute
       // Refusals cost nothing: not this one, nor one for a device that is not the user's.
-      assert.equal((await battery({ batteryId: 23 })).body.error, 'DEVICE_NOT_FOUND');
-      const day = await svc.post(
-        '/getEnergyMeterHistory',
-        { ...dayRange('2024-06-10'), energyMeterId: 13 },
-        { token: owner },
+      assert.equal(
+        (await ask('/getBatteryHistory', weekBefore, { batteryId: 23 })).body.error,
+        'DEVICE_NOT_FOUND',
       );
-      assert.equal(day.body.valid, true); // 1 day: 2 left
+      const today = await ask('/getEnergyMeterHistory', dayRange('2024-06-10'), {
+        energyMeterId: 13,
+      });
+      assert.equal(today.body.valid, true); // 1 day: 2 left
       // Another user has a share of their own.
-      assert.equal((await battery({ installationId: 2 }, viewer)).body.valid, true);
-      assert.equal((await battery({ batteryId: 12 })).headers['retry-after'], '150');
+      assert.equal(
+        (await ask('/getBatteryHistory', week, { installationId: 2 }, viewer)).status,
+        200,
+      );
+      const again = await ask('/getBatteryHistory', weekBefore, { batteryId: 12 });
+      assert.equal(again.headers['retry-after'], '150');
       advance(svc, 150);
-      assert.equal((await battery({ batteryId: 12 })).body.valid, true);
+      assert.equal((await ask('/getBatteryHistory', weekBefore, { batteryId: 12 })).status, 200);
+
+      // A steering change makes the model run the installation's days again: they cost again.
+      const steer = await svc.post(
+        '/setManualInverterStateSetting',
+        { inverterId: 11, manualInverterStateSetting: '4' },
+        { token: owner, peer: FAR_PEER },
+      );
+      assert.equal(steer.status, 200);
+      assert.equal((await ask('/getBatteryHistory', week, { batteryId: 12 })).status, 429);
     } finally {
       await svc.app.close();
     }
