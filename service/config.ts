@@ -24,7 +24,7 @@ export type ServiceConfig = {
   forgotAddressLimitPerMinute: number;
   /** Password reset requests per e-mail address per hour that are acted on. */
   forgotAccountLimitPerHour: number;
-  /** Installation days a user's histories may have run afresh at once. */
+  /** A user's history work at once, in installation days run afresh (a series read: a tenth). */
   historyBurstDays: number;
   /** And after that, per minute. */
   historyDaysPerMinute: number;
@@ -50,7 +50,7 @@ export const defaultConfig: ServiceConfig = {
   loginMaxDelayS: 300,
   forgotAddressLimitPerMinute: 5,
   forgotAccountLimitPerHour: 3,
-  historyBurstDays: 40,
+  historyBurstDays: 60,
   historyDaysPerMinute: 20,
   headersTimeoutMs: 10_000,
   requestTimeoutMs: 30_000,

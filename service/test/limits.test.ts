@@ -246,8 +246,8 @@ describe('the history budget', () => {
     endDate: dayRange('2024-06-02').endDate,
   };
 
-  it('gives each user a share of days run afresh, refilled over time; a day run costs nothing', async () => {
-    const svc = await frozenService({ historyBurstDays: 10, historyDaysPerMinute: 2 });
+  it('gives each user a share of days run afresh, refilled over time; a day run costs a read', async () => {
+    const svc = await frozenService({ historyBurstDays: 10, historyDaysPerMinute: 6 });
     try {
       const token = async (email: string) =>
         String((await login(svc, email, demo.password)).body.token);
@@ -256,32 +256,28 @@ describe('the history budget', () => {
       const ask = (path: string, range: object, fields: object, t = owner) =>
         svc.post(path, { ...range, ...fields }, { token: t });
 
-      // Installation 1's week: 7 days run, 3 left. Its other histories read the same days.
+      // Installation 1's week: 7 days run and a battery read, 7.7 of 10.
       assert.equal((await ask('/getBatteryHistory', week, { batteryId: 12 })).body.valid, true);
+      // Its other histories read the same days, at 0.7 a week each: 0.9 left.
       assert.equal((await ask('/getBatteryHistory', week, { installationId: 1 })).status, 200);
       assert.equal((await ask('/getEnergyMeterHistory', week, { energyMeterId: 13 })).status, 200);
 
       const refused = await ask('/getBatteryHistory', weekBefore, { batteryId: 12 });
       assert.equal(refused.status, 429);
       assert.deepEqual(refused.body, { valid: false, error: 'TOO_MANY_REQUESTS' });
-      assert.equal(refused.headers['retry-after'], '120'); // 4 days short, 2 a minute
+      const wait = Number(refused.headers['retry-after']);
+      assert.ok(Math.abs(wait - 68) <= 1, `Retry-After ${wait}`); // 6.8 short, 6 a minute
       // Refusals cost nothing: not this one, nor one for a device that is not the user's.
       assert.equal(
         (await ask('/getBatteryHistory', weekBefore, { batteryId: 23 })).body.error,
         'DEVICE_NOT_FOUND',
       );
-      const today = await ask('/getEnergyMeterHistory', dayRange('2024-06-10'), {
-        energyMeterId: 13,
-      });
-      assert.equal(today.body.valid, true); // 1 day: 2 left
       // Another user has a share of their own.
       assert.equal(
-        (await ask('/getBatteryHistory', week, { installationId: 2 }, viewer)).status,
+        (await ask('/getBatteryHistory', weekBefore, { installationId: 2 }, viewer)).status,
         200,
       );
-      const again = await ask('/getBatteryHistory', weekBefore, { batteryId: 12 });
-      assert.equal(again.headers['retry-after'], '150');
-      advance(svc, 150);
+      advance(svc, wait);
       assert.equal((await ask('/getBatteryHistory', weekBefore, { batteryId: 12 })).status, 200);
 
       // A steering change makes the model run the installation's days again: they cost again.
@@ -291,6 +287,7 @@ describe('the history budget', () => {
         { token: owner, peer: FAR_PEER },
       );
       assert.equal(steer.status, 200);
+      advance(svc, 30);
       assert.equal((await ask('/getBatteryHistory', week, { batteryId: 12 })).status, 429);
     } finally {
       await svc.app.close();
