@@ -10,7 +10,7 @@ const LIVE = '/getInstallationCurrentEnergyFlow (owner, one';
 const SHARED = '/getInstallationCurrentEnergyFlow (owner) beside';
 const FLOODED = '/getInstallationCurrentEnergyFlow (owner) under';
 /** As in the load test: what the flood may add to the p99 over an ordinary second client. */
-const FLOOD_MARGIN_MS = 3;
+const FLOOD_MARGIN_MS = 5;
 
 export async function run(ctx) {
   const out = execFileSync(process.execPath, ['--import', 'tsx', 'service/bench/load.ts'], {

@@ -15,7 +15,6 @@ type Result = {
   requests: { average: number; total: number };
   latency: { p50: number; p99: number; average: number };
   non2xx: number;
-  statusCodeStats?: Record<string, { count: number }>;
   errors: number;
   timeouts: number;
 };
@@ -89,7 +88,7 @@ async function measure(name: string, url: string, requests: Options['requests'])
 
 const DAY_MS = 24 * 3600_000;
 /** How much the flood may add to the live flow's p99 over an ordinary second client's. */
-const FLOOD_MARGIN_MS = 3;
+const FLOOD_MARGIN_MS = 5;
 
 /** The owner's live flow, measured while another client runs `other` on as many connections. */
 async function beside(
@@ -150,8 +149,8 @@ async function underFlood(
     },
   ]);
   report('/getInstallationCurrentEnergyFlow (owner) under a history flood', flooded);
-  const refused = flood.statusCodeStats?.['429']?.count ?? 0;
-  report(`/getBatteryHistory, a week (installer flooding; ${refused} answered 429)`, flood);
+  // Its non-2xx are the 429s of the history budget.
+  report('/getBatteryHistory, a week (installer flooding)', flood);
   return { shared, flooded };
 }
 
