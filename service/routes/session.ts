@@ -52,14 +52,14 @@ export function registerSessionRoutes(app: FastifyInstance, ctx: ServiceContext)
       limits.loginPerAccount.check(account, now),
     ]);
 
+    // Counted as failed until the password is found to match, so that attempts sent at once
+    // cannot all pass the check above while the hashing runs.
+    limits.loginPerAccountAndAddress.fail(pair, now);
+    limits.loginPerAccount.fail(account, now);
     const user = ctx.world.userByEmail(email);
     // Always hash, so an unknown address answers no faster than a wrong password.
     const matches = await verifyPassword(password, user ? ctx.passwordOf() : ctx.decoy);
-    if (!user || !matches) {
-      limits.loginPerAccountAndAddress.fail(pair, ctx.now());
-      limits.loginPerAccount.fail(account, ctx.now());
-      return { error: 'INVALID_CREDENTIALS' };
-    }
+    if (!user || !matches) return { error: 'INVALID_CREDENTIALS' };
     limits.loginPerAccountAndAddress.succeed(pair);
     limits.loginPerAccount.succeed(account);
     const token = ctx.sessions.create(user.id, ctx.now());

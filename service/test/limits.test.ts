@@ -134,6 +134,19 @@ describe('login limits per account', () => {
     }
   });
 
+  it('counts attempts sent at once before any of them is answered', async () => {
+    const svc = await frozenService({ loginFreeFailures: 100, loginAccountFreeFailures: 3 });
+    try {
+      const answers = await Promise.all(
+        Array.from({ length: 8 }, (_, i) => outcome(login(svc, demo.owner, 'fout', `10.0.1.${i}`))),
+      );
+      assert.equal(answers.filter((a) => a === 'invalid').length, 3);
+      assert.equal(answers.filter((a) => a.startsWith('429')).length, 5);
+    } finally {
+      await svc.app.close();
+    }
+  });
+
   it('treats an unknown address like a known one', async () => {
     const svc = await frozenService({ loginFreeFailures: 2, loginAccountFreeFailures: 100 });
     try {
