@@ -109,7 +109,8 @@ export class Backoff {
 
 /**
  * A budget per key that refills at a steady rate up to `capacity`: a fair share of costly work.
- * A request costing more than is left is refused and costs nothing.
+ * A request costing more than is left is refused and costs nothing; one costing more than the
+ * whole budget takes all of it, so that it can still be had.
  */
 export class Budget {
   private levels = new Map<string, { level: number; at: number }>();
@@ -121,7 +122,7 @@ export class Budget {
 
   take(key: string, cost: number, now: number): Verdict {
     const entry = this.levels.get(key);
-    // A clock set back refills nothing until it passes the last request again.
+    // A clock set back counts as no time passed.
     const elapsed = entry ? Math.max(0, now - entry.at) : 0;
     const level = entry
       ? Math.min(this.capacity, entry.level + (elapsed * this.perMinute) / 60_000)
