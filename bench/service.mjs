@@ -1,10 +1,16 @@
 // The demo service's load test (service/bench/load.ts), run in a shorter form, as rows of the
-// table: answers per second and p50/p99 latency per case, and the live flow's goal.
+// table: answers per second and p50/p99 latency per case, and the live flow's goals: alone, and
+// under another user's history flood against the same flow beside an ordinary second client.
 import { execFileSync } from 'node:child_process';
 
 export const title = 'Demo service';
 
 const LINE = /^(.+?)\s{2,}([\d,]+) answers\/s\s+p50 (\d+) ms\s+p99 (\d+) ms/;
+const LIVE = '/getInstallationCurrentEnergyFlow (owner, one';
+const SHARED = '/getInstallationCurrentEnergyFlow (owner) beside';
+const FLOODED = '/getInstallationCurrentEnergyFlow (owner) under';
+/** As in the load test: what the flood may add to the p99 over an ordinary second client. */
+const FLOOD_MARGIN_MS = 5;
 
 export async function run(ctx) {
   const out = execFileSync(process.execPath, ['--import', 'tsx', 'service/bench/load.ts'], {
@@ -13,25 +19,32 @@ export async function run(ctx) {
     env: { ...process.env, BENCH_DURATION_S: process.env.BENCH_SERVICE_S ?? '4' },
     stdio: ['ignore', 'pipe', 'inherit'],
   });
-  const rows = [];
+  const cases = [];
   for (const line of out.split('\n')) {
     const m = LINE.exec(line.trim());
     if (!m) continue;
     const [, name, perSecond, p50, p99] = m;
-    const answers = Number(perSecond.replace(/,/g, ''));
-    const isLive = name.startsWith('/getInstallationCurrentEnergyFlow (owner');
+    cases.push({ name, answers: Number(perSecond.replace(/,/g, '')), p50, p99: Number(p99) });
+  }
+  if (cases.length === 0) throw new Error('the load test printed no figures');
+  const shared = cases.find((c) => c.name.startsWith(SHARED));
+  const rows = [];
+  for (const { name, answers, p50, p99 } of cases) {
+    const isLive = name.startsWith(LIVE);
+    const isFlooded = name.startsWith(FLOODED) && shared !== undefined;
     rows.push({
       measure: `${name}: answers/s`,
       value: answers,
       unit: '/s',
       ...(isLive ? { goal: '≥ 10,000', ok: answers >= 10_000 } : {}),
     });
-    rows.push({
-      measure: `${name}: p50 / p99`,
-      value: `${p50} / ${p99} ms`,
-      ...(isLive ? { goal: 'p99 < 5 ms', ok: Number(p99) < 5 } : {}),
-    });
+    let goal = {};
+    if (isLive) goal = { goal: 'p99 < 5 ms', ok: p99 < 5 };
+    if (isFlooded) {
+      const limit = shared.p99 + FLOOD_MARGIN_MS;
+      goal = { goal: `p99 ≤ ${limit} ms (beside + ${FLOOD_MARGIN_MS})`, ok: p99 <= limit };
+    }
+    rows.push({ measure: `${name}: p50 / p99`, value: `${p50} / ${p99} ms`, ...goal });
   }
-  if (rows.length === 0) throw new Error('the load test printed no figures');
   return rows;
 }

@@ -94,11 +94,15 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
     await service.control.reset();
     await use(service.control);
   },
-  // Every test fails on an uncaught error in the page.
+  // Every test fails on an uncaught error in the page, and on anything the service's content
+  // policy blocked (Chromium reports that on the console only).
   pageErrors: [
     async ({ page }, use) => {
       const errors: Error[] = [];
       page.on('pageerror', (error) => errors.push(error));
+      page.on('console', (m) => {
+        if (/Content Security Policy/i.test(m.text())) errors.push(new Error(m.text()));
+      });
       await use(errors);
       expect(
         errors.map((e) => e.message),

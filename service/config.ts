@@ -1,6 +1,8 @@
 // Settings of the demo service. Every one can be set from the environment; the defaults make a
 // working demo without any setup.
 
+import { hasControlCharacter } from './auth/passwords';
+
 export type ServiceConfig = {
   ownerEmail: string;
   installerEmail: string;
@@ -10,8 +12,25 @@ export type ServiceConfig = {
   /** How many installations the installer sees (the owner's and the viewer's included). */
   installerCount: number;
   sessionLifetimeS: number;
-  /** Login attempts allowed per e-mail address per minute. */
-  loginLimitPerMinute: number;
+  /** Login attempts allowed per client address per minute, whatever the accounts. */
+  loginAddressLimitPerMinute: number;
+  /** Wrong passwords for one account from one client address before each next try waits. */
+  loginFreeFailures: number;
+  /** Wrong passwords for one account from all addresses together before each next try waits. */
+  loginAccountFreeFailures: number;
+  /** The longest wait the doubling delay after wrong passwords reaches. */
+  loginMaxDelayS: number;
+  /** Password reset requests per client address per minute. */
+  forgotAddressLimitPerMinute: number;
+  /** Password reset requests per e-mail address per hour that are acted on. */
+  forgotAccountLimitPerHour: number;
+  /** A user's history work at once, in installation days run afresh (a series read: a tenth). */
+  historyBurstDays: number;
+  /** And after that, per minute. */
+  historyDaysPerMinute: number;
+  /** Time to receive a request's headers, and the whole request, before the socket is closed. */
+  headersTimeoutMs: number;
+  requestTimeoutMs: number;
   /** Purchase costs added to the market price, euro per kWh, excluding VAT. */
   purchaseCostEurPerKwh: number;
   /** Energy tax added to the market price, euro per kWh, excluding VAT. */
@@ -25,7 +44,16 @@ export const defaultConfig: ServiceConfig = {
   password: 'zonnestroom',
   installerCount: 1250,
   sessionLifetimeS: 7 * 24 * 3600,
-  loginLimitPerMinute: 10,
+  loginAddressLimitPerMinute: 30,
+  loginFreeFailures: 5,
+  loginAccountFreeFailures: 20,
+  loginMaxDelayS: 300,
+  forgotAddressLimitPerMinute: 5,
+  forgotAccountLimitPerHour: 3,
+  historyBurstDays: 60,
+  historyDaysPerMinute: 20,
+  headersTimeoutMs: 10_000,
+  requestTimeoutMs: 30_000,
   purchaseCostEurPerKwh: 0.0248,
   energyTaxEurPerKwh: 0.10154,
 };
@@ -56,16 +84,20 @@ function decimal(env: Env, name: string, fallback: number): number {
   return n;
 }
 
+/** A password is taken as given (blanks may be part of it), but logins refuse control characters. */
+function demoPassword(env: Env): string {
+  const value = env.DEMO_PASSWORD;
+  if (value === undefined || value === '') return defaultConfig.password;
+  if (hasControlCharacter(value)) throw new Error('DEMO_PASSWORD must not hold control characters');
+  return value;
+}
+
 export function configFromEnv(env: Env): ServiceConfig {
   return {
     ownerEmail: text(env, 'DEMO_OWNER_EMAIL', defaultConfig.ownerEmail),
     installerEmail: text(env, 'DEMO_INSTALLER_EMAIL', defaultConfig.installerEmail),
     viewerEmail: text(env, 'DEMO_VIEWER_EMAIL', defaultConfig.viewerEmail),
-    // A password is taken as given: blanks may be part of it.
-    password:
-      env.DEMO_PASSWORD !== undefined && env.DEMO_PASSWORD !== ''
-        ? env.DEMO_PASSWORD
-        : defaultConfig.password,
+    password: demoPassword(env),
     installerCount: wholeNumber(
       env,
       'DEMO_INSTALLER_COUNT',
@@ -80,12 +112,69 @@ export function configFromEnv(env: Env): ServiceConfig {
       1,
       10 * 365 * 24 * 3600,
     ),
-    loginLimitPerMinute: wholeNumber(
+    loginAddressLimitPerMinute: wholeNumber(
       env,
-      'LOGIN_LIMIT_PER_MINUTE',
-      defaultConfig.loginLimitPerMinute,
+      'LOGIN_ADDRESS_LIMIT_PER_MINUTE',
+      defaultConfig.loginAddressLimitPerMinute,
       1,
       100000,
+    ),
+    loginFreeFailures: wholeNumber(
+      env,
+      'LOGIN_FREE_FAILURES',
+      defaultConfig.loginFreeFailures,
+      1,
+      1000,
+    ),
+    loginAccountFreeFailures: wholeNumber(
+      env,
+      'LOGIN_ACCOUNT_FREE_FAILURES',
+      defaultConfig.loginAccountFreeFailures,
+      1,
+      100000,
+    ),
+    loginMaxDelayS: wholeNumber(env, 'LOGIN_MAX_DELAY_S', defaultConfig.loginMaxDelayS, 1, 86400),
+    forgotAddressLimitPerMinute: wholeNumber(
+      env,
+      'FORGOT_ADDRESS_LIMIT_PER_MINUTE',
+      defaultConfig.forgotAddressLimitPerMinute,
+      1,
+      100000,
+    ),
+    forgotAccountLimitPerHour: wholeNumber(
+      env,
+      'FORGOT_ACCOUNT_LIMIT_PER_HOUR',
+      defaultConfig.forgotAccountLimitPerHour,
+      1,
+      100000,
+    ),
+    historyBurstDays: wholeNumber(
+      env,
+      'HISTORY_BURST_DAYS',
+      defaultConfig.historyBurstDays,
+      1,
+      1_000_000,
+    ),
+    historyDaysPerMinute: wholeNumber(
+      env,
+      'HISTORY_DAYS_PER_MINUTE',
+      defaultConfig.historyDaysPerMinute,
+      1,
+      1_000_000,
+    ),
+    headersTimeoutMs: wholeNumber(
+      env,
+      'HEADERS_TIMEOUT_MS',
+      defaultConfig.headersTimeoutMs,
+      100,
+      600_000,
+    ),
+    requestTimeoutMs: wholeNumber(
+      env,
+      'REQUEST_TIMEOUT_MS',
+      defaultConfig.requestTimeoutMs,
+      100,
+      600_000,
     ),
     purchaseCostEurPerKwh: decimal(env, 'PRICE_PURCHASE_COST', defaultConfig.purchaseCostEurPerKwh),
     energyTaxEurPerKwh: decimal(env, 'PRICE_ENERGY_TAX', defaultConfig.energyTaxEurPerKwh),

@@ -2,18 +2,35 @@
 
 import type { ServiceConfig } from './config';
 import { ServiceClock } from './clock';
-import { LoginLimit } from './auth/loginLimit';
 import { hashPassword, type PasswordHash } from './auth/passwords';
 import { SessionStore } from './auth/sessions';
+import { Backoff, Budget, WindowLimit } from './limits';
+import { TurnQueue } from './turns';
 import { World } from './world/world';
+
+const MINUTE_MS = 60_000;
+const HOUR_MS = 3_600_000;
 
 export type ForgotRequest = { email: string; at: string };
 
 export class ServiceContext {
   readonly clock = new ServiceClock();
   readonly sessions: SessionStore;
-  readonly loginLimit: LoginLimit;
+  readonly limits: {
+    loginPerAddress: WindowLimit;
+    /** Wrong passwords per account and client address: one client only slows itself down. */
+    loginPerAccountAndAddress: Backoff;
+    /** Wrong passwords per account from anywhere, for guesses spread over many addresses. */
+    loginPerAccount: Backoff;
+    forgotPerAddress: WindowLimit;
+    forgotPerAccount: WindowLimit;
+    history: Budget;
+  };
   world!: World;
+  /** The model's day runs behind the histories, a day per turn of the event loop. */
+  readonly historyTurns = new TurnQueue();
+  /** Installation days (with their steering version) run for a history, for its cost. */
+  readonly ranDays = new Map<string, true>();
   forgotRequests: ForgotRequest[] = [];
   /** The live answer per installation, made once per second. */
   readonly flowCache = new Map<number, { second: number; version: number; body: string }>();
@@ -30,7 +47,15 @@ export class ServiceContext {
     readonly decoy: PasswordHash,
   ) {
     this.sessions = new SessionStore(config.sessionLifetimeS * 1000);
-    this.loginLimit = new LoginLimit(config.loginLimitPerMinute);
+    const maxDelayMs = config.loginMaxDelayS * 1000;
+    this.limits = {
+      loginPerAddress: new WindowLimit(config.loginAddressLimitPerMinute, MINUTE_MS),
+      loginPerAccountAndAddress: new Backoff(config.loginFreeFailures, maxDelayMs, HOUR_MS),
+      loginPerAccount: new Backoff(config.loginAccountFreeFailures, maxDelayMs, HOUR_MS),
+      forgotPerAddress: new WindowLimit(config.forgotAddressLimitPerMinute, MINUTE_MS),
+      forgotPerAccount: new WindowLimit(config.forgotAccountLimitPerHour, HOUR_MS),
+      history: new Budget(config.historyBurstDays, config.historyDaysPerMinute),
+    };
     this.buildWorld();
   }
 
@@ -50,6 +75,7 @@ export class ServiceContext {
   private buildWorld(): void {
     this.world = new World({ seed: this.seed, config: this.config, now: this.clock.now() });
     this.flowCache.clear();
+    this.ranDays.clear();
     this.searchIndex.clear();
     this.searchAnswers.clear();
   }
@@ -68,7 +94,7 @@ export class ServiceContext {
   reset(): void {
     this.clock.real();
     this.sessions.clear();
-    this.loginLimit.clear();
+    for (const limit of Object.values(this.limits)) limit.clear();
     this.forgotRequests = [];
     this.buildWorld();
     for (const listener of this.resetListeners) listener();

@@ -1,6 +1,8 @@
 // The control API for tests and demos: clock, reset, injected faults and the request log.
 // Only registered when switched on, and only answered on loopback.
 
+import { isIPv4 } from 'node:net';
+
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import type { ServiceContext } from './context';
@@ -27,10 +29,12 @@ type LoggedRequest = {
   fields: string[];
 };
 
-const LOOPBACK = new Set(['127.0.0.1', '::1', '::ffff:127.0.0.1']);
-
-export function isLoopback(request: FastifyRequest): boolean {
-  return LOOPBACK.has(request.socket.remoteAddress ?? '');
+/** 127.0.0.0/8, ::1, and 127.0.0.0/8 mapped into IPv6. */
+export function isLoopbackAddress(address: string | undefined): boolean {
+  if (address === undefined) return false;
+  const v4 = address.toLowerCase().startsWith('::ffff:') ? address.slice(7) : address;
+  if (isIPv4(v4)) return v4.startsWith('127.');
+  return address === '::1';
 }
 
 /** The path under the API prefix, without the query, or null for other paths. */
@@ -76,7 +80,7 @@ function readFault(body: unknown): Fault {
 
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
-export function registerControl(app: FastifyInstance, ctx: ServiceContext): void {
+export async function registerControl(app: FastifyInstance, ctx: ServiceContext): Promise<void> {
   let faults: Fault[] = [];
   let log: LoggedRequest[] = [];
   const entries = new WeakMap<FastifyRequest, LoggedRequest>();
@@ -86,12 +90,9 @@ export function registerControl(app: FastifyInstance, ctx: ServiceContext): void
     log = [];
   });
 
-  app.addHook('onRequest', async (request, reply) => {
-    const url = request.url;
-    if (url.startsWith('/__control') && !isLoopback(request)) {
-      return reply.callNotFound();
-    }
-    const path = apiPath(url);
+  app.addHook('onRequest', async (request) => {
+    // The route the router matched, so an encoded or absolute-form target is logged as itself.
+    const path = apiPath(request.routeOptions.url ?? request.url);
     if (path === null) return;
     const entry: LoggedRequest = {
       method: request.method,
@@ -151,51 +152,64 @@ export function registerControl(app: FastifyInstance, ctx: ServiceContext): void
     // A delay alone lets the request go on as usual.
   }
 
-  const bad = (reply: FastifyReply, what: string) =>
-    reply.code(400).send({ ok: false, error: `BAD_${what.toUpperCase()}` });
+  // The guard sits on the control routes themselves: it sees the route the router matched, not
+  // the request's text, which may spell the path with escapes or as an absolute URL.
+  await app.register(async (control) => {
+    control.addHook('onRequest', async (request, reply) => {
+      if (!isLoopbackAddress(request.socket.remoteAddress)) {
+        return reply.code(404).send({ error: 'NOT_FOUND' });
+      }
+    });
 
-  app.post('/__control/reset', async () => {
-    ctx.reset();
-    return { ok: true };
+    const bad = (reply: FastifyReply, what: string) =>
+      reply.code(400).send({ ok: false, error: `BAD_${what.toUpperCase()}` });
+
+    control.post('/__control/reset', async () => {
+      ctx.reset();
+      return { ok: true };
+    });
+
+    control.post('/__control/clock', async (request, reply) => {
+      const body = (request.body ?? {}) as Record<string, unknown>;
+      if (typeof body !== 'object' || Array.isArray(body)) return bad(reply, 'body');
+      if (body.real === true) ctx.clock.real();
+      else if (body.advanceMs !== undefined) {
+        if (typeof body.advanceMs !== 'number' || !Number.isFinite(body.advanceMs))
+          return bad(reply, 'advanceMs');
+        ctx.clock.advance(body.advanceMs);
+      } else if (typeof body.now === 'string' && Number.isFinite(Date.parse(body.now))) {
+        if (body.frozen !== undefined && typeof body.frozen !== 'boolean')
+          return bad(reply, 'frozen');
+        ctx.clock.set(Date.parse(body.now), body.frozen === true);
+      } else return bad(reply, 'now');
+      return { ok: true, now: new Date(ctx.now()).toISOString() };
+    });
+
+    control.post('/__control/faults', async (request, reply) => {
+      try {
+        faults.push(readFault(request.body));
+      } catch (e) {
+        if (e instanceof BadControlRequest) return bad(reply, e.message);
+        throw e;
+      }
+      return { ok: true };
+    });
+
+    control.delete('/__control/faults', async () => {
+      faults = [];
+      return { ok: true };
+    });
+
+    control.get('/__control/requests', async () => ({ ok: true, requests: log }));
+
+    control.post('/__control/requests/clear', async () => {
+      log = [];
+      return { ok: true };
+    });
+
+    control.get('/__control/forgot-requests', async () => ({
+      ok: true,
+      requests: ctx.forgotRequests,
+    }));
   });
-
-  app.post('/__control/clock', async (request, reply) => {
-    const body = (request.body ?? {}) as Record<string, unknown>;
-    if (typeof body !== 'object' || Array.isArray(body)) return bad(reply, 'body');
-    if (body.real === true) ctx.clock.real();
-    else if (body.advanceMs !== undefined) {
-      if (typeof body.advanceMs !== 'number' || !Number.isFinite(body.advanceMs))
-        return bad(reply, 'advanceMs');
-      ctx.clock.advance(body.advanceMs);
-    } else if (typeof body.now === 'string' && Number.isFinite(Date.parse(body.now))) {
-      if (body.frozen !== undefined && typeof body.frozen !== 'boolean')
-        return bad(reply, 'frozen');
-      ctx.clock.set(Date.parse(body.now), body.frozen === true);
-    } else return bad(reply, 'now');
-    return { ok: true, now: new Date(ctx.now()).toISOString() };
-  });
-
-  app.post('/__control/faults', async (request, reply) => {
-    try {
-      faults.push(readFault(request.body));
-    } catch (e) {
-      if (e instanceof BadControlRequest) return bad(reply, e.message);
-      throw e;
-    }
-    return { ok: true };
-  });
-
-  app.delete('/__control/faults', async () => {
-    faults = [];
-    return { ok: true };
-  });
-
-  app.get('/__control/requests', async () => ({ ok: true, requests: log }));
-
-  app.post('/__control/requests/clear', async () => {
-    log = [];
-    return { ok: true };
-  });
-
-  app.get('/__control/forgot-requests', async () => ({ ok: true, requests: ctx.forgotRequests }));
 }

@@ -2,7 +2,7 @@
 // the control API.
 
 import formbody from '@fastify/formbody';
-import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
+import Fastify, { type FastifyError, type FastifyInstance, type FastifyReply } from 'fastify';
 
 import { DEFAULT_SEED, defaultConfig, type ServiceConfig } from './config';
 import { ServiceContext } from './context';
@@ -12,7 +12,7 @@ import { registerDeviceRoutes } from './routes/devices';
 import { registerHistoryRoutes } from './routes/history';
 import { registerInstallationRoutes } from './routes/installations';
 import { registerSessionRoutes } from './routes/session';
-import { registerWeb } from './web';
+import { DATA_CONTENT_SECURITY_POLICY, WEB_CONTENT_SECURITY_POLICY, registerWeb } from './web';
 
 export type StartOptions = {
   port?: number;
@@ -35,20 +35,55 @@ function errorCode(error: FastifyError): { status: number; code: string } {
   return { status: 500, code: 'INTERNAL_ERROR' };
 }
 
+/** The web page's policy comes with the page (see web.ts); anything else may load nothing. */
+function securityHeaders(reply: FastifyReply): FastifyReply {
+  reply.header('x-content-type-options', 'nosniff').header('referrer-policy', 'no-referrer');
+  if (reply.getHeader('content-security-policy') === undefined) {
+    const html = String(reply.getHeader('content-type') ?? '').startsWith('text/html');
+    reply.header(
+      'content-security-policy',
+      html ? WEB_CONTENT_SECURITY_POLICY : DATA_CONTENT_SECURITY_POLICY,
+    );
+  }
+  return reply;
+}
+
 export async function buildApp(
   options: StartOptions = {},
 ): Promise<{ app: FastifyInstance; ctx: ServiceContext }> {
   const config: ServiceConfig = { ...defaultConfig, ...options.config };
   const ctx = await ServiceContext.create(config, options.seed ?? DEFAULT_SEED);
 
+  // A client that trickles its headers or body is cut off: Node checks its sockets against the
+  // time-outs every so often, here a few times within the shorter one.
+  const headersTimeout = Math.min(config.headersTimeoutMs, config.requestTimeoutMs);
   const app = Fastify({
     // Requests carry passwords and tokens: the service writes no request log at all.
     logger: false,
     bodyLimit: BODY_LIMIT,
     disableRequestLogging: true,
     return503OnClosing: true,
+    requestTimeout: config.requestTimeoutMs,
+    http: {
+      headersTimeout,
+      requestTimeout: config.requestTimeoutMs,
+      connectionsCheckingInterval: Math.max(10, Math.min(1000, Math.floor(headersTimeout / 4))),
+    },
+    // A path with a broken percent escape never reaches a route: answer it in the API's form.
+    // (Such an answer passes no hooks, so it takes its headers here.)
+    frameworkErrors: (error, _request, reply) => {
+      const { status, code } = errorCode(error);
+      securityHeaders(reply as FastifyReply)
+        .code(status)
+        .send({ error: code });
+    },
   });
   await app.register(formbody, { bodyLimit: BODY_LIMIT });
+
+  app.addHook('onSend', async (_request, reply, payload) => {
+    securityHeaders(reply);
+    return payload;
+  });
 
   app.setErrorHandler((error: FastifyError, request, reply) => {
     const withValid = request.routeOptions.config?.valid === true;
@@ -63,7 +98,7 @@ export async function buildApp(
     return reply.code(status).send(withValid ? { valid: false, error: code } : { error: code });
   });
 
-  if (options.control) registerControl(app, ctx);
+  if (options.control) await registerControl(app, ctx);
 
   await app.register(
     async (api) => {

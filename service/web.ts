@@ -10,6 +10,27 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import { apiPath } from './control';
 
+/**
+ * For the web export: its scripts and fonts are files of its own; react-native-web and the font
+ * loader write their styles into <style> elements at run time, and the app reads images from
+ * data: addresses. It talks to its own origin only, and no other page may frame it.
+ */
+export const WEB_CONTENT_SECURITY_POLICY = [
+  "default-src 'self'",
+  "script-src 'self'",
+  "style-src 'self' 'unsafe-inline'",
+  "img-src 'self' data:",
+  "font-src 'self'",
+  "connect-src 'self'",
+  "object-src 'none'",
+  "base-uri 'none'",
+  "form-action 'self'",
+  "frame-ancestors 'none'",
+].join('; ');
+
+/** For every other answer (JSON, files): nothing may run or load in its name. */
+export const DATA_CONTENT_SECURITY_POLICY = "default-src 'none'; frame-ancestors 'none'";
+
 const NOT_BUILT =
   'De web-app is nog niet gebouwd. Voer `npm run build:web` uit en laad deze pagina daarna opnieuw.\n';
 
@@ -21,9 +42,15 @@ export async function registerWeb(app: FastifyInstance, webRoot: string | null):
       root,
       prefix: '/',
       index: ['index.html'],
-      // index.html changes with every build; the hashed bundles do not.
+      // The plugin's own header would win over the one set here.
+      cacheControl: false,
+      // index.html changes with every build; the hashed bundles do not. The policy goes with
+      // the file, not with the answer's type: a 304 has none, and its headers replace the cached
+      // page's.
       setHeaders: (res, path) => {
-        if (path.endsWith('.html')) res.setHeader('cache-control', 'no-cache');
+        const html = path.endsWith('.html');
+        res.setHeader('cache-control', html ? 'no-cache' : 'public, max-age=0');
+        if (html) res.setHeader('content-security-policy', WEB_CONTENT_SECURITY_POLICY);
       },
     });
   }
@@ -41,6 +68,7 @@ export async function registerWeb(app: FastifyInstance, webRoot: string | null):
       return reply
         .type('text/html; charset=utf-8')
         .header('cache-control', 'no-cache')
+        .header('content-security-policy', WEB_CONTENT_SECURITY_POLICY)
         .send(await readFile(index));
     }
     return reply.type('text/plain; charset=utf-8').send(NOT_BUILT);

@@ -1,6 +1,6 @@
 // Load test of the demo service on loopback: answers per second and latency of the live energy
-// flow and of the installation search. Bounded: a few seconds per case, a fixed number of
-// connections. Settings: BENCH_DURATION_S (default 8), BENCH_CONNECTIONS (default 10), and the
+// flow, of the live flow while another user floods the service with week histories, and of the
+// installation search. Bounded: a few seconds per case, a fixed number of connections. Settings: BENCH_DURATION_S (default 8), BENCH_CONNECTIONS (default 10), and the
 // service's own (DEMO_INSTALLER_COUNT for the size of the installer's list).
 
 import { spawn } from 'node:child_process';
@@ -67,8 +67,7 @@ const form = (token: string) => ({
   Token: token,
 });
 
-async function measure(name: string, url: string, requests: Options['requests']): Promise<Result> {
-  const result = await autocannon({ url, connections, duration, requests });
+function report(name: string, result: Result): void {
   const line = [
     name.padEnd(58),
     `${Math.round(result.requests.average).toLocaleString('en-US').padStart(8)} answers/s`,
@@ -79,7 +78,80 @@ async function measure(name: string, url: string, requests: Options['requests'])
       : '',
   ].join('  ');
   console.log(line);
+}
+
+async function measure(name: string, url: string, requests: Options['requests']): Promise<Result> {
+  const result = await autocannon({ url, connections, duration, requests });
+  report(name, result);
   return result;
+}
+
+const DAY_MS = 24 * 3600_000;
+/** How much the flood may add to the live flow's p99 over an ordinary second client's. */
+const FLOOD_MARGIN_MS = 5;
+
+/** The owner's live flow, measured while another client runs `other` on as many connections. */
+async function beside(
+  url: string,
+  owner: string,
+  other: Options['requests'],
+): Promise<[Result, Result]> {
+  const liveFlow: Options['requests'] = [
+    {
+      method: 'POST',
+      path: '/app/v1/getInstallationCurrentEnergyFlow',
+      headers: form(owner),
+      body: 'installationId=1',
+    },
+  ];
+  return Promise.all([
+    autocannon({ url, connections, duration, requests: liveFlow }),
+    autocannon({ url, connections, duration, requests: other }),
+  ]);
+}
+
+/**
+ * The owner's live flow while the installer floods the service with week-long battery histories
+ * of random installations (each one cold, the costliest message there is), beside the same flow
+ * while the installer asks for live flows on as many connections: the share any second client
+ * takes of the one event loop.
+ */
+async function underFlood(
+  url: string,
+  owner: string,
+  installer: string,
+): Promise<{ shared: Result; flooded: Result }> {
+  const [shared] = await beside(url, owner, [
+    {
+      method: 'POST',
+      path: '/app/v1/getInstallationCurrentEnergyFlow',
+      headers: form(installer),
+      setupRequest: (req) => ({
+        ...req,
+        body: `installationId=${1 + Math.floor(Math.random() * config.installerCount)}`,
+      }),
+    },
+  ]);
+  report('/getInstallationCurrentEnergyFlow (owner) beside another client', shared);
+
+  const hour = 3600_000;
+  const start = Math.floor((Date.now() - 8 * DAY_MS) / hour) * hour;
+  const range = `startDate=${new Date(start).toISOString()}&endDate=${new Date(start + 7 * DAY_MS - 1).toISOString()}`;
+  const [flooded, flood] = await beside(url, owner, [
+    {
+      method: 'POST',
+      path: '/app/v1/getBatteryHistory',
+      headers: form(installer),
+      setupRequest: (req) => ({
+        ...req,
+        body: `installationId=${1 + Math.floor(Math.random() * config.installerCount)}&${range}`,
+      }),
+    },
+  ]);
+  report('/getInstallationCurrentEnergyFlow (owner) under a history flood', flooded);
+  // Its non-2xx are the 429s of the history budget.
+  report('/getBatteryHistory, a week (installer flooding)', flood);
+  return { shared, flooded };
 }
 
 async function main(): Promise<void> {
@@ -126,6 +198,7 @@ async function main(): Promise<void> {
         },
       ],
     );
+    const { shared, flooded } = await underFlood(service.url, owner, installer);
     await measure('/getInstallationCurrentEnergyFlow (installer, random of all)', service.url, [
       {
         method: 'POST',
@@ -157,6 +230,10 @@ async function main(): Promise<void> {
     const ok = live.requests.average >= 10_000 && live.latency.p99 < 5;
     console.log(
       `\nGoal for the live flow (>= 10,000 answers/s, p99 < 5 ms): ${ok ? 'met' : 'NOT met'}`,
+    );
+    const fair = flooded.latency.p99 <= shared.latency.p99 + FLOOD_MARGIN_MS;
+    console.log(
+      `Goal for the live flow under a history flood (p99 within ${FLOOD_MARGIN_MS} ms of beside another client): ${fair ? 'met' : 'NOT met'}`,
     );
   } finally {
     service.stop();

@@ -1,6 +1,6 @@
 // Day-bound answers: battery and meter histories, prices, the steering plan and the mode history.
 
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyReply } from 'fastify';
 
 import type { ServiceContext } from '../context';
 import {
@@ -10,8 +10,11 @@ import {
   installationPrice,
   marketPrices,
   modeHistory,
+  type Range,
 } from '../world/history';
 import { deviceRef } from '../world/records';
+import { localDayNumber } from '../world/time';
+import type { Installation, User } from '../world/types';
 import {
   ApiError,
   fieldsOf,
@@ -25,8 +28,59 @@ import { validInstallation } from './devices';
 
 const NO_PRICES = 'PRICES_NOT_AVAILABLE';
 
+/** Installation days noted as run, oldest first: fewer than the model keeps of them. */
+const RAN_DAYS_KEPT = 400;
+/** Reading one series (a battery, the meter) of a day already run, against running the day. */
+const READ_COST = 0.1;
+
+/**
+ * Readies the model's days a history reads, for `series` series (batteries or the meter) to be
+ * read from them. Running a day afresh costs some milliseconds of the event loop (a run-in and a
+ * minute-by-minute day), reading a series of it a tenth of that: each user may spend so many
+ * days at once and so many a minute after that, past which the history is refused with 429.
+ * The days are run one per turn of the event loop (see `readInTurn` for the reading), so a week
+ * run afresh holds up other requests for one day at a time.
+ */
+async function prepareHistory(
+  ctx: ServiceContext,
+  user: User,
+  inst: Installation,
+  range: Range,
+  now: number,
+  series: number,
+  reply: FastifyReply,
+): Promise<void> {
+  const days: { day: number; key: string }[] = [];
+  const version = ctx.world.steering.version(inst.id);
+  const last = Math.min(range.end, now);
+  for (let day = localDayNumber(range.start); day <= localDayNumber(last); day++) {
+    days.push({ day, key: `${inst.id}:${day}:${version}` });
+  }
+  const fresh = days.filter((d) => !ctx.ranDays.has(d.key)).length;
+  const cost = fresh + READ_COST * series * days.length;
+  const verdict = ctx.limits.history.take(`user ${user.id}`, cost, now);
+  if (!verdict.ok) {
+    reply.header('retry-after', String(verdict.retryAfterS));
+    throw new ApiError(429, 'TOO_MANY_REQUESTS');
+  }
+  for (const { day, key } of days) {
+    await readInTurn(ctx, user, () => ctx.world.model.profile(inst, day));
+    ctx.ranDays.delete(key);
+    ctx.ranDays.set(key, true);
+    if (ctx.ranDays.size > RAN_DAYS_KEPT) {
+      const oldest = ctx.ranDays.keys().next().value;
+      if (oldest !== undefined) ctx.ranDays.delete(oldest);
+    }
+  }
+}
+
+/** One piece of a user's history work, in its turn: a day's run, or one series read. */
+function readInTurn<T>(ctx: ServiceContext, user: User, piece: () => T): Promise<T> {
+  return ctx.historyTurns.run(`user ${user.id}`, piece);
+}
+
 export function registerHistoryRoutes(app: FastifyInstance, ctx: ServiceContext): void {
-  app.post('/getBatteryHistory', withValid, async (request) => {
+  app.post('/getBatteryHistory', withValid, async (request, reply) => {
     const user = requireUser(ctx, request);
     const fields = fieldsOf(request);
     const range = requiredRange(fields);
@@ -44,24 +98,37 @@ export function registerHistoryRoutes(app: FastifyInstance, ctx: ServiceContext)
       const inst = ctx.world.deviceInstallationFor(user, batteryId);
       const index = inst ? inst.batteries.findIndex((b) => b.id === batteryId) : -1;
       if (!inst || index < 0) throw new ApiError(200, 'DEVICE_NOT_FOUND');
-      return { valid: true, ...batteryHistory(ctx.world, inst, index, range, now) };
+      await prepareHistory(ctx, user, inst, range, now, 1, reply);
+      const history = await readInTurn(ctx, user, () =>
+        batteryHistory(ctx.world, inst, index, range, now),
+      );
+      return { valid: true, ...history };
     }
     const inst = validInstallation(ctx, user, installationId!);
-    const histories = inst.batteries.map((b, i) => ({
-      battery: deviceRef(b),
-      ...batteryHistory(ctx.world, inst, i, range, now),
-    }));
+    await prepareHistory(ctx, user, inst, range, now, inst.batteries.length, reply);
+    const histories = [];
+    for (const [i, b] of inst.batteries.entries()) {
+      const history = await readInTurn(ctx, user, () =>
+        batteryHistory(ctx.world, inst, i, range, now),
+      );
+      histories.push({ battery: deviceRef(b), ...history });
+    }
     return { valid: true, histories };
   });
 
-  app.post('/getEnergyMeterHistory', withValid, async (request) => {
+  app.post('/getEnergyMeterHistory', withValid, async (request, reply) => {
     const user = requireUser(ctx, request);
     const fields = fieldsOf(request);
     const range = requiredRange(fields);
     const meterId = requiredId(fields, 'energyMeterId');
     const inst = ctx.world.deviceInstallationFor(user, meterId);
     if (!inst || inst.energyMeter?.id !== meterId) throw new ApiError(200, 'DEVICE_NOT_FOUND');
-    return { valid: true, history: energyMeterHistory(ctx.world, inst, range, ctx.now()) };
+    const now = ctx.now();
+    await prepareHistory(ctx, user, inst, range, now, 1, reply);
+    const history = await readInTurn(ctx, user, () =>
+      energyMeterHistory(ctx.world, inst, range, now),
+    );
+    return { valid: true, history };
   });
 
   app.post('/getEnergyPricesForInstallation', withValid, async (request) => {

@@ -1,7 +1,19 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
-import { demo, obj, startTestService, type TestService } from './helpers';
+import type { Server } from 'node:http';
+
+import { isLoopbackAddress } from '../control';
+import {
+  FAR_PEER,
+  demo,
+  injectService,
+  obj,
+  rawExchange,
+  startTestService,
+  type InjectedService,
+  type TestService,
+} from './helpers';
 
 describe('the control API', () => {
   let svc: TestService;
@@ -185,6 +197,115 @@ describe('the control API when switched off', () => {
       const res = await svc.control(method, path, method === 'POST' ? {} : undefined);
       assert.equal(res.status, 404, path);
       assert.deepEqual(res.body, { error: 'NOT_FOUND' });
+    }
+  });
+});
+
+describe('the control API from a peer that is not loopback', () => {
+  let svc: InjectedService;
+  before(async () => {
+    svc = await injectService();
+    await svc.app.listen({ port: 0, host: '127.0.0.1' });
+  });
+  after(() => svc.app.close());
+
+  // Every spelling the router takes for a control path.
+  const targets: [string, string, unknown][] = [
+    ['POST', '/__control/reset', {}],
+    ['POST', '/%5F%5Fcontrol/faults', { path: '*', status: 500 }],
+    ['POST', '/%5f%5fcontrol/clock', { now: '2030-01-01T00:00:00.000Z', frozen: true }],
+    ['POST', '/%5F%5Fcontrol/reset', {}],
+    ['POST', '/__control/%72eset', {}],
+    ['POST', '/__control/reset?x=1', {}],
+    ['GET', '/%5F%5Fcontrol/forgot-requests', undefined],
+    ['GET', '/__%63ontrol/requests', undefined],
+    ['DELETE', '/%5F_control/faults', undefined],
+  ];
+
+  it('refuses every spelling of a control path as an unknown path, and acts on none', async () => {
+    const token = obj(
+      (
+        await svc.post(
+          '/login',
+          { email: demo.owner, password: demo.password },
+          { peer: '10.20.30.40' },
+        )
+      ).body,
+    ).token;
+    for (const [method, url, body] of targets) {
+      const res = await svc.app.inject({
+        method: method as 'GET' | 'POST' | 'DELETE',
+        url,
+        remoteAddress: FAR_PEER,
+        ...(body === undefined ? {} : { payload: body as object }),
+      });
+      assert.equal(res.statusCode, 404, `${method} ${url}`);
+      assert.deepEqual(res.json(), { error: 'NOT_FOUND' }, `${method} ${url}`);
+    }
+    // Nothing was reset, no fault set, the clock untouched.
+    assert.equal(svc.ctx.sessions.check(String(token), svc.ctx.now()).ok, true);
+    assert.ok(Math.abs(svc.ctx.now() - Date.now()) < 5000);
+    const session = await svc.app.inject({
+      method: 'GET',
+      url: '/app/v1/getSession',
+      headers: { token: String(token) },
+      remoteAddress: FAR_PEER,
+    });
+    assert.equal(session.statusCode, 200);
+  });
+
+  it('refuses an absolute-form target, which only a raw request can send', async () => {
+    const server = svc.app.server as Server;
+    for (const target of [
+      'http://127.0.0.1/__control/reset',
+      'http://localhost/%5F%5Fcontrol/reset',
+      'http://[::1]:80/__control/reset?now=1',
+    ]) {
+      const request = `POST ${target} HTTP/1.1\r\nHost: 127.0.0.1\r\nContent-Type: application/json\r\nContent-Length: 2\r\nConnection: close\r\n\r\n{}`;
+      const far = await rawExchange(server, request, FAR_PEER);
+      assert.equal(far.status, 404, target);
+      assert.match(far.text, /\{"error":"NOT_FOUND"\}$/, target);
+      // The same request from loopback reaches the control route: the refusal is the peer's.
+      const near = await rawExchange(server, request);
+      assert.equal(near.status, 200, target);
+      assert.match(near.text, /\{"ok":true\}$/, target);
+    }
+  });
+
+  it('answers every spelling from anywhere in the loopback range', async () => {
+    for (const peer of ['127.0.0.1', '127.8.9.10', '::1', '::ffff:127.0.0.1', '::ffff:127.1.2.3']) {
+      for (const [method, url, body] of targets) {
+        const res = await svc.app.inject({
+          method: method as 'GET' | 'POST' | 'DELETE',
+          url,
+          remoteAddress: peer,
+          ...(body === undefined ? {} : { payload: body as object }),
+        });
+        assert.equal(res.statusCode, 200, `${peer} ${method} ${url}`);
+        assert.equal(obj(res.json()).ok, true);
+      }
+    }
+  });
+
+  it('counts only the loopback range as loopback', () => {
+    const cases: [string | undefined, boolean][] = [
+      ['127.0.0.1', true],
+      ['127.255.255.254', true],
+      ['::1', true],
+      ['::ffff:127.0.0.1', true],
+      ['::FFFF:127.4.5.6', true],
+      ['10.1.2.3', false],
+      ['128.0.0.1', false],
+      ['1.127.0.0', false],
+      ['::ffff:10.0.0.1', false],
+      ['::2', false],
+      ['fe80::1', false],
+      ['127.0.0.1.example', false],
+      ['', false],
+      [undefined, false],
+    ];
+    for (const [address, loopback] of cases) {
+      assert.equal(isLoopbackAddress(address), loopback, String(address));
     }
   });
 });

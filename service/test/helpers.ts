@@ -1,6 +1,9 @@
 // Shared helpers of the service tests: a real server on a free loopback port and small clients.
 
-import { startServer, type StartOptions } from '../server';
+import type { Server } from 'node:http';
+import { connect, type Socket } from 'node:net';
+
+import { buildApp, startServer, type StartOptions } from '../server';
 import { defaultConfig } from '../config';
 
 export type Answer = { status: number; body: unknown; text: string };
@@ -118,4 +121,69 @@ export function obj(value: unknown): Json {
 export function list(value: unknown): unknown[] {
   if (!Array.isArray(value)) throw new Error(`not a list: ${JSON.stringify(value)}`);
   return value;
+}
+
+/** A peer that is not loopback, for requests injected into the service. */
+export const FAR_PEER = '10.1.2.3';
+
+export type InjectedService = Awaited<ReturnType<typeof buildApp>> & {
+  /** A form POST to an API path, from the given peer address (loopback unless told). */
+  post(
+    path: string,
+    fields: Record<string, string | number>,
+    options?: { peer?: string; token?: string },
+  ): Promise<{ status: number; body: Json; headers: Record<string, unknown> }>;
+};
+
+/** The service without a socket: requests are injected, with any peer address. */
+export async function injectService(options: StartOptions = {}): Promise<InjectedService> {
+  const built = await buildApp({ control: true, webRoot: null, ...options });
+  await built.app.ready();
+  return {
+    ...built,
+    async post(path, fields, { peer = '127.0.0.1', token } = {}) {
+      const res = await built.app.inject({
+        method: 'POST',
+        url: `/app/v1${path}`,
+        remoteAddress: peer,
+        headers: {
+          'content-type': 'application/x-www-form-urlencoded',
+          ...(token === undefined ? {} : { token }),
+        },
+        payload: new URLSearchParams(
+          Object.entries(fields).map(([k, v]) => [k, String(v)]),
+        ).toString(),
+      });
+      return { status: res.statusCode, body: obj(res.json()), headers: res.headers };
+    },
+  };
+}
+
+/**
+ * Writes a raw request over a real loopback socket and reads until the server closes it. With
+ * `peer`, the server sees that address as the socket's remote end, so a request the injector
+ * cannot form (an absolute-form target) can still come from a peer that is not loopback.
+ */
+export function rawExchange(
+  server: Server,
+  request: string,
+  peer?: string,
+): Promise<{ text: string; status: number | null }> {
+  const address = server.address();
+  if (typeof address !== 'object' || address === null) throw new Error('not listening');
+  const fake = (socket: Socket) => {
+    if (peer !== undefined) Object.defineProperty(socket, 'remoteAddress', { value: peer });
+  };
+  server.prependOnceListener('connection', fake);
+  return new Promise((resolve, reject) => {
+    const socket = connect(address.port, '127.0.0.1', () => socket.end(request));
+    let text = '';
+    socket.setEncoding('utf8');
+    socket.on('data', (chunk: string) => (text += chunk));
+    socket.on('error', reject);
+    socket.on('close', () => {
+      const match = /^HTTP\/1\.1 (\d{3})/.exec(text);
+      resolve({ text, status: match ? Number(match[1]) : null });
+    });
+  });
 }

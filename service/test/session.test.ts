@@ -1,12 +1,13 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
-import { demo, obj, startTestService, type TestService } from './helpers';
+import { FIRST_SWEEP_AT, SessionStore } from '../auth/sessions';
+import { demo, injectService, obj, startTestService, type TestService } from './helpers';
 
 describe('login, session and password reset', () => {
   let svc: TestService;
   before(async () => {
-    svc = await startTestService({ config: { sessionLifetimeS: 3600, loginLimitPerMinute: 5 } });
+    svc = await startTestService({ config: { sessionLifetimeS: 3600, loginFreeFailures: 5 } });
   });
   after(() => svc.close());
 
@@ -98,7 +99,7 @@ describe('login, session and password reset', () => {
     assert.equal(repeated.status, 400);
   });
 
-  it('limits login attempts per address, known or not, and lets them in again after a minute', async () => {
+  it('holds back wrong passwords per address, known or not, and lets them in again later', async () => {
     await svc.control('POST', 'reset', {});
     for (const email of [demo.installer, 'onbekend@voorbeeld.nl']) {
       for (let i = 0; i < 5; i++) {
@@ -185,5 +186,46 @@ describe('request hygiene', () => {
       assert.equal(typeof ((await res.json()) as { error: unknown }).error, 'string');
     }
     assert.equal(typeof (await svc.login(demo.owner)), 'string');
+  });
+});
+
+describe('the session table', () => {
+  const HOUR = 3600_000;
+  const t0 = Date.parse('2024-06-10T12:00:00.000Z');
+
+  it('drops sessions a day past their lifetime once it has doubled, and keeps the others', () => {
+    const store = new SessionStore(HOUR, 4);
+    const old = [1, 2, 3].map((user) => store.create(user, t0));
+    const lately = store.create(4, t0 + 24 * HOUR);
+    const later = t0 + 25 * HOUR + 1;
+    assert.deepEqual(store.check(old[0], later), { ok: false, error: 'SESSION_EXPIRED' });
+    const fresh = store.create(5, later);
+    assert.equal(store.size, 2);
+    assert.deepEqual(store.check(old[0], later), { ok: false, error: 'INVALID_SESSION' });
+    // Just expired: still known, so the app can say the session has ended.
+    assert.deepEqual(store.check(lately, later), { ok: false, error: 'SESSION_EXPIRED' });
+    assert.equal(store.check(fresh, later).ok, true);
+  });
+
+  it('is swept in the running service as its clock moves on', async () => {
+    const svc = await injectService({ config: { sessionLifetimeS: 3600 } });
+    try {
+      const clock = (body: object) =>
+        svc.app.inject({ method: 'POST', url: '/__control/clock', payload: body });
+      await clock({ now: new Date(t0).toISOString(), frozen: true });
+      const login = () => svc.post('/login', { email: demo.owner, password: demo.password });
+      const first = String((await login()).body.token);
+      // Up to the size of the first sweep, as if that many had logged in.
+      for (let i = 1; i < FIRST_SWEEP_AT; i++) svc.ctx.sessions.create(1, t0);
+      await clock({ advanceMs: 25 * HOUR + 1000 });
+      const next = String((await login()).body.token);
+      assert.equal(svc.ctx.sessions.size, 1);
+      const session = (token: string) =>
+        svc.app.inject({ method: 'GET', url: '/app/v1/getSession', headers: { token } });
+      assert.deepEqual((await session(first)).json(), { error: 'INVALID_SESSION' });
+      assert.equal((await session(next)).statusCode, 200);
+    } finally {
+      await svc.app.close();
+    }
   });
 });
