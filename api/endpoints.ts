@@ -1,4 +1,4 @@
-import { apiClient, type ApiResult, type FormRecord, type RequestHeaders } from './ApiClient';
+import { apiClient, type ApiResult, type FormValue, type RequestHeaders } from './ApiClient';
 import {
   readGetBatteryHistoryResponse,
   readGetDevicesForInstallationResponse,
@@ -50,42 +50,52 @@ function fields<Request>(...names: (keyof Request & string)[]): Fields<Request> 
   return { names };
 }
 
+interface Endpoint<Request, Response> {
+  readonly method: 'GET' | 'POST';
+  readonly path: string;
+  readonly fields: Fields<Request>;
+  readonly read: Reader<Response>;
+}
+
 type Answer<Response> = Promise<ApiResult<Response>>;
 
 /**
- * The one call: the record holds the request's fields in the table's order (a field without a
- * value is left out of the body), and a successful answer is read into its typed record.
+ * The one call: a POST's body holds the request's fields in the table's order (a field without a
+ * value is left out of it), and a successful answer is read into its typed record.
  */
-async function call<Response>(
-  send: () => Promise<ApiResult<unknown>>,
-  read: Reader<Response>,
+async function call<Request, Response>(
+  { method, path, fields: { names }, read }: Endpoint<Request, Response>,
+  headers: SessionHeaders,
+  request: Request,
 ): Answer<Response> {
-  const result = await send();
+  let result: ApiResult<unknown>;
+  if (method === 'GET') {
+    result = await apiClient.get(path, headers);
+  } else {
+    const record: Record<string, FormValue> = {};
+    for (const name of names) record[name] = request[name] as FormValue;
+    result = await apiClient.post(path, record, headers);
+  }
   return result.ok ? { ok: true, status: result.status, data: read(result.data) } : result;
-}
-
-function formRecord<Request>(request: Request, { names }: Fields<Request>): FormRecord {
-  const record: Record<string, FormRecord[string]> = {};
-  for (const name of names) record[name] = request[name] as FormRecord[string];
-  return record;
 }
 
 /** A GET with the session; it carries no request. */
 function get<Response>(path: string, read: Reader<Response>) {
-  return (headers: SessionHeaders): Answer<Response> =>
-    call(() => apiClient.get(path, headers), read);
+  const endpoint: Endpoint<object, Response> = { method: 'GET', path, fields: fields(), read };
+  return (headers: SessionHeaders): Answer<Response> => call(endpoint, headers, {});
 }
 
 /** A POST with the session. */
 function post<Request, Response>(path: string, names: Fields<Request>, read: Reader<Response>) {
+  const endpoint: Endpoint<Request, Response> = { method: 'POST', path, fields: names, read };
   return (headers: SessionHeaders, request: Request): Answer<Response> =>
-    call(() => apiClient.post(path, formRecord(request, names), headers), read);
+    call(endpoint, headers, request);
 }
 
 /** A POST made before there is a session, without any session header. */
 function open<Request, Response>(path: string, names: Fields<Request>, read: Reader<Response>) {
-  return (request: Request): Answer<Response> =>
-    call(() => apiClient.post(path, formRecord(request, names)), read);
+  const endpoint: Endpoint<Request, Response> = { method: 'POST', path, fields: names, read };
+  return (request: Request): Answer<Response> => call(endpoint, undefined, request);
 }
 
 // prettier-ignore
