@@ -3,7 +3,6 @@ import { useMemo, useState } from 'react';
 import { getBatteryHistory } from '@/api/endpoints';
 import { installationIdNumber } from '@/components/insights/currentPrice';
 import { toUtcIsoText } from '@/formatting';
-import { useChartRefresh, type ChartFetchMemo } from '@/hooks/useChartRefresh';
 import { useMountedRef } from '@/hooks/useMountedRef';
 import { useSession } from '@/session/useSession';
 
@@ -23,6 +22,7 @@ import {
 import ChartLoading from './ChartLoading';
 import ChartNoData from './ChartNoData';
 import { INSIGHTS_TITLE_RESERVE, chartWidthInCard } from './chartStyles';
+import { useChartRefresh, type ChartFetchMemo } from './useChartRefresh';
 
 /** The series with the start of the day they were asked for, which places the ticks. */
 type DaySeries = { series: BatterySeries[]; dayStart: Date };

@@ -4,7 +4,6 @@ import { StyleSheet, Switch, Text, View } from 'react-native';
 import { getEnergyPrices, getEnergyPricesForInstallation } from '@/api/endpoints';
 import { installationIdNumber } from '@/components/insights/currentPrice';
 import { toUtcIsoText } from '@/formatting';
-import { useChartRefresh, type ChartFetchMemo } from '@/hooks/useChartRefresh';
 import { useMountedRef } from '@/hooks/useMountedRef';
 import { useSession } from '@/session/useSession';
 import { colors, fontSizes, spacing } from '@/theme/theme';
@@ -22,6 +21,7 @@ import {
   type PricesData,
 } from './energyPrices';
 import PricesBarChart from './PricesBarChart';
+import { useChartRefresh, type ChartFetchMemo } from './useChartRefresh';
 
 export type ChartEnergyPricesProps = {
   startDate?: Date;

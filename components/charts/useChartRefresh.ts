@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef } from 'react';
 
 import { useSession } from '@/session/useSession';
 
-import { useScreenFocus } from './useScreenFocus';
+import { useScreenFocus } from '@/hooks/useScreenFocus';
 
 // The refresh rule of the insights charts. No timer drives it: the check runs when the chart is
 // first shown, when its screen gains or loses focus, when the day, the installation or the
