@@ -1,4 +1,5 @@
 import {
+  alike,
   answer,
   asList,
   asText,
@@ -23,9 +24,7 @@ export interface GetEnergyMeterHistoryRequest extends DayRange {
 
 const readBatteryHistoryEntry = record({
   date: asText,
-  totalEnergyChargedAvgPower: nullableNumber,
-  totalEnergyDischargedAvgPower: nullableNumber,
-  soe: nullableNumber,
+  ...alike(nullableNumber, 'totalEnergyChargedAvgPower', 'totalEnergyDischargedAvgPower', 'soe'),
 });
 
 export type BatteryHistoryEntry = ReadType<typeof readBatteryHistoryEntry>;
@@ -49,8 +48,7 @@ export type GetBatteryHistoryResponse = ReadType<typeof readGetBatteryHistoryRes
 
 const readEnergyMeterHistoryEntry = record({
   date: asText,
-  energyImportAvgPower: nullableNumber,
-  energyExportAvgPower: nullableNumber,
+  ...alike(nullableNumber, 'energyImportAvgPower', 'energyExportAvgPower'),
 });
 
 export type EnergyMeterHistoryEntry = ReadType<typeof readEnergyMeterHistoryEntry>;
