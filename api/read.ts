@@ -109,16 +109,21 @@ export function required<T>(read: Reader<T | undefined>): RequiredField<T> {
  * record without one of its required fields, reads as undefined.
  */
 export function record<S extends Shape>(shape: S): Reader<RecordOf<S> | undefined> {
-  const fields = Object.entries(shape);
+  // Laid out once per shape, so that reading a record is one plain loop.
+  const names = Object.keys(shape);
+  const readers = names.map((name) => {
+    const field = shape[name];
+    return typeof field === 'function' ? field : field.required;
+  });
+  const isRequired = names.map((name) => typeof shape[name] !== 'function');
   return (value) => {
     const source = asRecord(value);
     if (!source) return undefined;
     const read: Record<string, unknown> = {};
-    for (const [name, field] of fields) {
-      const isRequired = typeof field !== 'function';
-      const fieldValue = isRequired ? field.required(source[name]) : field(source[name]);
-      if (isRequired && fieldValue === undefined) return undefined;
-      read[name] = fieldValue;
+    for (let i = 0; i < names.length; i += 1) {
+      const fieldValue = readers[i](source[names[i]]);
+      if (fieldValue === undefined && isRequired[i]) return undefined;
+      read[names[i]] = fieldValue;
     }
     return read as RecordOf<S>;
   };
