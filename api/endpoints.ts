@@ -93,17 +93,22 @@ function post<Request, Response>(path: string, names: Fields<Request>, read: Rea
 }
 
 /** A POST made before there is a session, without any session header. */
-function open<Request, Response>(path: string, names: Fields<Request>, read: Reader<Response>) {
+function anonymousPost<Request, Response>(
+  path: string,
+  names: Fields<Request>,
+  read: Reader<Response>,
+) {
   const endpoint: Endpoint<Request, Response> = { method: 'POST', path, fields: names, read };
   return (request: Request): Answer<Response> => call(endpoint, undefined, request);
 }
 
+// One endpoint a line, in the order of the service's endpoint index, so it reads as a table.
 // prettier-ignore
 const ENDPOINTS = {
-  login: open('/login', fields<LoginRequest>('email', 'password', 'useCookie', 'deviceType'), readLoginResponse),
+  login: anonymousPost('/login', fields<LoginRequest>('email', 'password', 'useCookie', 'deviceType'), readLoginResponse),
   getSession: get('/getSession', readGetSessionResponse),
   // Written without a leading slash, as the service's path has always been called.
-  forgotPassword: open('forgotPassword', fields<ForgotPasswordRequest>('email'), readUnreadResponse),
+  forgotPassword: anonymousPost('forgotPassword', fields<ForgotPasswordRequest>('email'), readUnreadResponse),
   getInstallations: post('/getInstallations', fields<GetInstallationsRequest>('searchQuery'), readGetInstallationsResponse),
   getInstallation: post('/getInstallation', fields<GetInstallationRequest>('installationId'), readGetInstallationResponse),
   getInstallationCurrentEnergyFlow: post('/getInstallationCurrentEnergyFlow', fields<GetInstallationCurrentEnergyFlowRequest>('installationId'), readGetInstallationCurrentEnergyFlowResponse),
