@@ -2,6 +2,73 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettierConfig = require('eslint-config-prettier');
 
+const reachableFromRoutes = require('./lint/reachableFromRoutes');
+
+// The app's folders by layer, top to bottom. A file takes only from its own layer and those below:
+// routes -> screens -> sheets -> components -> the base. Within the base the API client is the
+// bottom and the theme stands alone. The web chunk (webChunk/chartKitParts.ts) sits above
+// screens and sheets and is reached only on demand, through its loader, which is base.
+const ROUTES = ['./routes'];
+const SCREENS = ['./screens'];
+const SHEETS = ['./sheets'];
+const COMPONENTS = ['./components'];
+const BASE = [
+  './hooks',
+  './session',
+  './api',
+  './formatting',
+  './platform',
+  './theme',
+  './webChunk/loadChartKitParts.ts',
+];
+const CHUNK = './webChunk/chartKitParts.ts';
+const SOURCE_FOLDERS = [
+  'routes',
+  'screens',
+  'sheets',
+  'components',
+  'hooks',
+  'session',
+  'api',
+  'formatting',
+  'platform',
+  'theme',
+  'webChunk',
+];
+
+const below = (message, target, from) => ({ target, from, message });
+const directionZones = [
+  below(
+    'The router alone reaches a route.',
+    [...SCREENS, ...SHEETS, ...COMPONENTS, ...BASE],
+    ROUTES,
+  ),
+  below('Screens are reached from routes.', [...SHEETS, ...COMPONENTS, ...BASE], SCREENS),
+  below('The sheet registry is reached from screens.', [...COMPONENTS, ...BASE], SHEETS),
+  below('Components are reached from screens and sheets.', BASE, COMPONENTS),
+  below(
+    'The web chunk is reached only through its loader.',
+    [
+      ...ROUTES,
+      ...SCREENS,
+      ...SHEETS,
+      ...COMPONENTS,
+      ...BASE.filter((dir) => !dir.startsWith('./webChunk')),
+    ],
+    CHUNK,
+  ),
+  below(
+    'The API client is the bottom layer.',
+    ['./api'],
+    ['./hooks', './session', './formatting', './platform', './theme', './webChunk'],
+  ),
+  below(
+    'The theme takes from no other folder.',
+    ['./theme'],
+    ['./hooks', './session', './api', './formatting', './platform', './webChunk'],
+  ),
+];
+
 module.exports = defineConfig([
   expoConfig,
   prettierConfig,
@@ -31,6 +98,21 @@ module.exports = defineConfig([
             },
           ],
         },
+      ],
+    },
+  },
+  {
+    // The app's own sources, not their tests: no import cycles, no import against the layers, no
+    // file that no route reaches.
+    files: SOURCE_FOLDERS.map((dir) => `${dir}/**/*.{ts,tsx}`),
+    ignores: ['**/*.test.ts', '**/*.test.tsx'],
+    plugins: { local: { rules: { 'reachable-from-routes': reachableFromRoutes } } },
+    rules: {
+      'import/no-cycle': ['error', { ignoreExternal: true }],
+      'import/no-restricted-paths': ['error', { zones: directionZones }],
+      'local/reachable-from-routes': [
+        'error',
+        { entries: ['routes'], sources: SOURCE_FOLDERS.filter((dir) => dir !== 'routes') },
       ],
     },
   },

@@ -1,4 +1,4 @@
-import { apiClient, type ApiResult, type RequestHeaders } from './ApiClient';
+import { apiClient, type ApiResult, type FormValue, type RequestHeaders } from './ApiClient';
 import {
   readGetBatteryHistoryResponse,
   readGetDevicesForInstallationResponse,
@@ -17,286 +17,148 @@ import {
   readUnreadResponse,
   type ForgotPasswordRequest,
   type GetBatteryHistoryRequest,
-  type GetBatteryHistoryResponse,
   type GetDevicesForInstallationRequest,
-  type GetDevicesForInstallationResponse,
-  type GetEnergyAlgorithmsResponse,
   type GetEnergyHandlingForInstallationRequest,
-  type GetEnergyHandlingForInstallationResponse,
-  type GetEnergyHandlingModesResponse,
   type GetEnergyMeterHistoryRequest,
-  type GetEnergyMeterHistoryResponse,
   type GetEnergyPricesForInstallationRequest,
   type GetEnergyPricesRequest,
-  type GetEnergyPricesResponse,
   type GetInstallationCurrentEnergyFlowRequest,
-  type GetInstallationCurrentEnergyFlowResponse,
   type GetInstallationCurrentEnergyPriceRequest,
-  type GetInstallationCurrentEnergyPriceResponse,
   type GetInstallationInverterModeHistoryRequest,
-  type GetInstallationInverterModeHistoryResponse,
   type GetInstallationRequest,
-  type GetInstallationResponse,
   type GetInstallationsRequest,
-  type GetInstallationsResponse,
-  type GetSessionResponse,
   type LoginRequest,
   type LoginResponse,
   type SetInverterEnergyAlgorithmRequest,
   type SetManualInverterStateSettingRequest,
-  type UnreadResponse,
 } from './messages';
+import type { Reader } from './read';
 
-// One function per endpoint of the service. Each writes its form fields in the message's order
-// and reads the answer into its typed record; failures come back as values, never as throws.
+// Every endpoint of the service, as one table: method, path, the request's fields in the order of
+// the form body, and the reader of the answer. One call function sends them all; failures come back
+// as values, never as throws.
 
 /** Headers of a call that needs the session: absent while there is no token. */
 type SessionHeaders = RequestHeaders | undefined;
 
-async function readAnswer<T>(
-  pending: Promise<ApiResult<unknown>>,
-  read: (data: unknown) => T,
-): Promise<ApiResult<T>> {
-  const result = await pending;
+/** The names of a request's fields, in the order in which they go into the form body. */
+interface Fields<Request> {
+  readonly names: readonly (keyof Request & string)[];
+}
+
+function fields<Request>(...names: (keyof Request & string)[]): Fields<Request> {
+  return { names };
+}
+
+interface Endpoint<Request, Response> {
+  readonly method: 'GET' | 'POST';
+  readonly path: string;
+  readonly fields: Fields<Request>;
+  readonly read: Reader<Response>;
+}
+
+type Answer<Response> = Promise<ApiResult<Response>>;
+
+/**
+ * The one call: a POST's body holds the request's fields in the table's order (a field without a
+ * value is left out of it), and a successful answer is read into its typed record.
+ */
+async function call<Request, Response>(
+  { method, path, fields: { names }, read }: Endpoint<Request, Response>,
+  headers: SessionHeaders,
+  request: Request,
+): Answer<Response> {
+  let result: ApiResult<unknown>;
+  if (method === 'GET') {
+    result = await apiClient.get(path, headers);
+  } else {
+    const record: Record<string, FormValue> = {};
+    for (const name of names) record[name] = request[name] as FormValue;
+    result = await apiClient.post(path, record, headers);
+  }
   return result.ok ? { ok: true, status: result.status, data: read(result.data) } : result;
 }
+
+/** A GET with the session; it carries no request. */
+function get<Response>(path: string, read: Reader<Response>) {
+  const endpoint: Endpoint<object, Response> = { method: 'GET', path, fields: fields(), read };
+  return (headers: SessionHeaders): Answer<Response> => call(endpoint, headers, {});
+}
+
+/** A POST with the session. */
+function post<Request, Response>(path: string, names: Fields<Request>, read: Reader<Response>) {
+  const endpoint: Endpoint<Request, Response> = { method: 'POST', path, fields: names, read };
+  return (headers: SessionHeaders, request: Request): Answer<Response> =>
+    call(endpoint, headers, request);
+}
+
+/** A POST made before there is a session, without any session header. */
+function anonymousPost<Request, Response>(
+  path: string,
+  names: Fields<Request>,
+  read: Reader<Response>,
+) {
+  const endpoint: Endpoint<Request, Response> = { method: 'POST', path, fields: names, read };
+  return (request: Request): Answer<Response> => call(endpoint, undefined, request);
+}
+
+// One endpoint a line, in the order of the service's endpoint index, so it reads as a table.
+// prettier-ignore
+const ENDPOINTS = {
+  login: anonymousPost('/login', fields<LoginRequest>('email', 'password', 'useCookie', 'deviceType'), readLoginResponse),
+  getSession: get('/getSession', readGetSessionResponse),
+  // Written without a leading slash, as the service's path has always been called.
+  forgotPassword: anonymousPost('forgotPassword', fields<ForgotPasswordRequest>('email'), readUnreadResponse),
+  getInstallations: post('/getInstallations', fields<GetInstallationsRequest>('searchQuery'), readGetInstallationsResponse),
+  getInstallation: post('/getInstallation', fields<GetInstallationRequest>('installationId'), readGetInstallationResponse),
+  getInstallationCurrentEnergyFlow: post('/getInstallationCurrentEnergyFlow', fields<GetInstallationCurrentEnergyFlowRequest>('installationId'), readGetInstallationCurrentEnergyFlowResponse),
+  getDevicesForInstallation: post('/getDevicesForInstallation', fields<GetDevicesForInstallationRequest>('installationId'), readGetDevicesForInstallationResponse),
+  getEnergyAlgorithms: get('/getEnergyAlgorithms', readGetEnergyAlgorithmsResponse),
+  setInverterEnergyAlgorithm: post('/setInverterEnergyAlgorithm', fields<SetInverterEnergyAlgorithmRequest>('inverterId', 'energyAlgorithm'), readUnreadResponse),
+  getEnergyHandlingModes: get('/getEnergyHandlingModes', readGetEnergyHandlingModesResponse),
+  setManualInverterStateSetting: post('/setManualInverterStateSetting', fields<SetManualInverterStateSettingRequest>('inverterId', 'manualInverterStateSetting'), readUnreadResponse),
+  // One battery's day (`batteryId`), or every battery of an installation (`installationId`):
+  // the request holds only one of the two.
+  getBatteryHistory: post('/getBatteryHistory', fields<GetBatteryHistoryRequest>('startDate', 'endDate', 'batteryId', 'installationId'), readGetBatteryHistoryResponse),
+  getEnergyMeterHistory: post('/getEnergyMeterHistory', fields<GetEnergyMeterHistoryRequest>('startDate', 'endDate', 'energyMeterId'), readGetEnergyMeterHistoryResponse),
+  getEnergyPricesForInstallation: post('/getEnergyPricesForInstallation', fields<GetEnergyPricesForInstallationRequest>('startDate', 'endDate', 'installationId'), readGetEnergyPricesResponse),
+  getEnergyPrices: post('/getEnergyPrices', fields<GetEnergyPricesRequest>('startDate', 'endDate'), readGetEnergyPricesResponse),
+  getEnergyHandlingForInstallation: post('/getEnergyHandlingForInstallation', fields<GetEnergyHandlingForInstallationRequest>('installationId', 'startDate', 'endDate'), readGetEnergyHandlingForInstallationResponse),
+  getInstallationCurrentEnergyPrice: post('/getInstallationCurrentEnergyPrice', fields<GetInstallationCurrentEnergyPriceRequest>('installationId'), readGetInstallationCurrentEnergyPriceResponse),
+  getInstallationInverterModeHistory: post('/getInstallationInverterModeHistory', fields<GetInstallationInverterModeHistoryRequest>('installationId', 'startDate', 'endDate'), readGetInstallationInverterModeHistoryResponse),
+};
+
+export const {
+  getSession,
+  forgotPassword,
+  getInstallations,
+  getInstallation,
+  getInstallationCurrentEnergyFlow,
+  getDevicesForInstallation,
+  getEnergyAlgorithms,
+  setInverterEnergyAlgorithm,
+  getEnergyHandlingModes,
+  setManualInverterStateSetting,
+  getBatteryHistory,
+  getEnergyMeterHistory,
+  getEnergyPricesForInstallation,
+  getEnergyPrices,
+  getEnergyHandlingForInstallation,
+  getInstallationCurrentEnergyPrice,
+  getInstallationInverterModeHistory,
+} = ENDPOINTS;
 
 export const LOGIN_USE_COOKIE = 0;
 export const LOGIN_DEVICE_TYPE = 'android';
 
+/** The login carries the two fixed fields besides what the user typed. */
 export function login(
   credentials: Pick<LoginRequest, 'email' | 'password'>,
-): Promise<ApiResult<LoginResponse>> {
-  const request: LoginRequest = {
+): Answer<LoginResponse> {
+  return ENDPOINTS.login({
     email: credentials.email,
     password: credentials.password,
     useCookie: LOGIN_USE_COOKIE,
     deviceType: LOGIN_DEVICE_TYPE,
-  };
-  return readAnswer(apiClient.post('/login', { ...request }), readLoginResponse);
-}
-
-export function getSession(headers: SessionHeaders): Promise<ApiResult<GetSessionResponse>> {
-  return readAnswer(apiClient.get('/getSession', headers), readGetSessionResponse);
-}
-
-/** Written without a leading slash, as the service's path has always been called. */
-export function forgotPassword(request: ForgotPasswordRequest): Promise<ApiResult<UnreadResponse>> {
-  return readAnswer(apiClient.post('forgotPassword', { email: request.email }), readUnreadResponse);
-}
-
-export function getInstallations(
-  headers: SessionHeaders,
-  request: GetInstallationsRequest,
-): Promise<ApiResult<GetInstallationsResponse>> {
-  return readAnswer(
-    apiClient.post('/getInstallations', { searchQuery: request.searchQuery }, headers),
-    readGetInstallationsResponse,
-  );
-}
-
-export function getInstallation(
-  headers: SessionHeaders,
-  request: GetInstallationRequest,
-): Promise<ApiResult<GetInstallationResponse>> {
-  return readAnswer(
-    apiClient.post('/getInstallation', { installationId: request.installationId }, headers),
-    readGetInstallationResponse,
-  );
-}
-
-export function getInstallationCurrentEnergyFlow(
-  headers: SessionHeaders,
-  request: GetInstallationCurrentEnergyFlowRequest,
-): Promise<ApiResult<GetInstallationCurrentEnergyFlowResponse>> {
-  return readAnswer(
-    apiClient.post(
-      '/getInstallationCurrentEnergyFlow',
-      { installationId: request.installationId },
-      headers,
-    ),
-    readGetInstallationCurrentEnergyFlowResponse,
-  );
-}
-
-export function getDevicesForInstallation(
-  headers: SessionHeaders,
-  request: GetDevicesForInstallationRequest,
-): Promise<ApiResult<GetDevicesForInstallationResponse>> {
-  return readAnswer(
-    apiClient.post(
-      '/getDevicesForInstallation',
-      { installationId: request.installationId },
-      headers,
-    ),
-    readGetDevicesForInstallationResponse,
-  );
-}
-
-export function getEnergyAlgorithms(
-  headers: SessionHeaders,
-): Promise<ApiResult<GetEnergyAlgorithmsResponse>> {
-  return readAnswer(
-    apiClient.get('/getEnergyAlgorithms', headers),
-    readGetEnergyAlgorithmsResponse,
-  );
-}
-
-export function setInverterEnergyAlgorithm(
-  headers: SessionHeaders,
-  request: SetInverterEnergyAlgorithmRequest,
-): Promise<ApiResult<UnreadResponse>> {
-  return readAnswer(
-    apiClient.post(
-      '/setInverterEnergyAlgorithm',
-      { inverterId: request.inverterId, energyAlgorithm: request.energyAlgorithm },
-      headers,
-    ),
-    readUnreadResponse,
-  );
-}
-
-export function getEnergyHandlingModes(
-  headers: SessionHeaders,
-): Promise<ApiResult<GetEnergyHandlingModesResponse>> {
-  return readAnswer(
-    apiClient.get('/getEnergyHandlingModes', headers),
-    readGetEnergyHandlingModesResponse,
-  );
-}
-
-export function setManualInverterStateSetting(
-  headers: SessionHeaders,
-  request: SetManualInverterStateSettingRequest,
-): Promise<ApiResult<UnreadResponse>> {
-  return readAnswer(
-    apiClient.post(
-      '/setManualInverterStateSetting',
-      {
-        inverterId: request.inverterId,
-        manualInverterStateSetting: request.manualInverterStateSetting,
-      },
-      headers,
-    ),
-    readUnreadResponse,
-  );
-}
-
-/** One battery's day (`batteryId`), or every battery of an installation (`installationId`). */
-export function getBatteryHistory(
-  headers: SessionHeaders,
-  request: GetBatteryHistoryRequest,
-): Promise<ApiResult<GetBatteryHistoryResponse>> {
-  const target =
-    request.batteryId !== undefined
-      ? { batteryId: request.batteryId }
-      : { installationId: request.installationId };
-  return readAnswer(
-    apiClient.post(
-      '/getBatteryHistory',
-      { startDate: request.startDate, endDate: request.endDate, ...target },
-      headers,
-    ),
-    readGetBatteryHistoryResponse,
-  );
-}
-
-export function getEnergyMeterHistory(
-  headers: SessionHeaders,
-  request: GetEnergyMeterHistoryRequest,
-): Promise<ApiResult<GetEnergyMeterHistoryResponse>> {
-  return readAnswer(
-    apiClient.post(
-      '/getEnergyMeterHistory',
-      {
-        startDate: request.startDate,
-        endDate: request.endDate,
-        energyMeterId: request.energyMeterId,
-      },
-      headers,
-    ),
-    readGetEnergyMeterHistoryResponse,
-  );
-}
-
-export function getEnergyPricesForInstallation(
-  headers: SessionHeaders,
-  request: GetEnergyPricesForInstallationRequest,
-): Promise<ApiResult<GetEnergyPricesResponse>> {
-  return readAnswer(
-    apiClient.post(
-      '/getEnergyPricesForInstallation',
-      {
-        startDate: request.startDate,
-        endDate: request.endDate,
-        installationId: request.installationId,
-      },
-      headers,
-    ),
-    readGetEnergyPricesResponse,
-  );
-}
-
-export function getEnergyPrices(
-  headers: SessionHeaders,
-  request: GetEnergyPricesRequest,
-): Promise<ApiResult<GetEnergyPricesResponse>> {
-  return readAnswer(
-    apiClient.post(
-      '/getEnergyPrices',
-      { startDate: request.startDate, endDate: request.endDate },
-      headers,
-    ),
-    readGetEnergyPricesResponse,
-  );
-}
-
-export function getEnergyHandlingForInstallation(
-  headers: SessionHeaders,
-  request: GetEnergyHandlingForInstallationRequest,
-): Promise<ApiResult<GetEnergyHandlingForInstallationResponse>> {
-  return readAnswer(
-    apiClient.post(
-      '/getEnergyHandlingForInstallation',
-      {
-        installationId: request.installationId,
-        startDate: request.startDate,
-        endDate: request.endDate,
-      },
-      headers,
-    ),
-    readGetEnergyHandlingForInstallationResponse,
-  );
-}
-
-export function getInstallationCurrentEnergyPrice(
-  headers: SessionHeaders,
-  request: GetInstallationCurrentEnergyPriceRequest,
-): Promise<ApiResult<GetInstallationCurrentEnergyPriceResponse>> {
-  return readAnswer(
-    apiClient.post(
-      '/getInstallationCurrentEnergyPrice',
-      { installationId: request.installationId },
-      headers,
-    ),
-    readGetInstallationCurrentEnergyPriceResponse,
-  );
-}
-
-export function getInstallationInverterModeHistory(
-  headers: SessionHeaders,
-  request: GetInstallationInverterModeHistoryRequest,
-): Promise<ApiResult<GetInstallationInverterModeHistoryResponse>> {
-  return readAnswer(
-    apiClient.post(
-      '/getInstallationInverterModeHistory',
-      {
-        installationId: request.installationId,
-        startDate: request.startDate,
-        endDate: request.endDate,
-      },
-      headers,
-    ),
-    readGetInstallationInverterModeHistoryResponse,
-  );
+  });
 }

@@ -6,6 +6,9 @@ export type UnknownRecord = Readonly<Record<string, unknown>>;
 /** Identifiers are the service's own; the app only passes them back, as number or text. */
 export type Identifier = string | number;
 
+/** A field that the service may send as null or leave out; junk counts as null. */
+export type Nullable<T> = T | null | undefined;
+
 export function asRecord(value: unknown): UnknownRecord | undefined {
   return typeof value === 'object' && value !== null && !Array.isArray(value)
     ? (value as UnknownRecord)
@@ -65,4 +68,94 @@ export function orNull<T>(
   if (value === undefined) return undefined;
   if (value === null) return null;
   return read(value) ?? null;
+}
+
+// ---------------------------------------------------------------------------------------------
+// Record readers. A message's shape is written once, as a table of field readers, and its type is
+// derived from that table, so that the reader and the type cannot drift apart.
+
+/** Reads one value of unknown shape; a partial reader gives undefined for what it refuses. */
+export type Reader<T> = (value: unknown) => T;
+
+/** A field without which the whole record is refused, such as the id that keys it. */
+export interface RequiredField<T> {
+  readonly required: Reader<T | undefined>;
+}
+
+type Field = Reader<unknown> | RequiredField<unknown>;
+type Shape = Readonly<Record<string, Field>>;
+
+type FieldType<F> = F extends RequiredField<infer T> ? T : F extends Reader<infer T> ? T : never;
+type OptionalKeys<S> = { [K in keyof S]: undefined extends FieldType<S[K]> ? K : never }[keyof S];
+type Flatten<T> = { [K in keyof T]: T[K] };
+
+/** The record a shape reads: a field that can read as undefined is optional. */
+export type RecordOf<S extends Shape> = Flatten<
+  { readonly [K in OptionalKeys<S>]?: FieldType<S[K]> } & {
+    readonly [K in Exclude<keyof S, OptionalKeys<S>>]: FieldType<S[K]>;
+  }
+>;
+
+/** What a reader gives back for a value it accepts. */
+export type ReadType<R extends Reader<unknown>> = Exclude<ReturnType<R>, undefined>;
+
+/** A field the record is refused without; see `record`. */
+export function required<T>(read: Reader<T | undefined>): RequiredField<T> {
+  return { required: read };
+}
+
+/**
+ * A record read field by field, each field by its own reader; anything that is no record, and a
+ * record without one of its required fields, reads as undefined.
+ */
+export function record<S extends Shape>(shape: S): Reader<RecordOf<S> | undefined> {
+  // Laid out once per shape, so that reading a record is one plain loop.
+  const names = Object.keys(shape);
+  const readers = names.map((name) => {
+    const field = shape[name];
+    return typeof field === 'function' ? field : field.required;
+  });
+  const isRequired = names.map((name) => typeof shape[name] !== 'function');
+  return (value) => {
+    const source = asRecord(value);
+    if (!source) return undefined;
+    const read: Record<string, unknown> = {};
+    for (let i = 0; i < names.length; i += 1) {
+      const fieldValue = readers[i](source[names[i]]);
+      if (fieldValue === undefined && isRequired[i]) return undefined;
+      read[names[i]] = fieldValue;
+    }
+    return read as RecordOf<S>;
+  };
+}
+
+/** Several fields read alike, such as the powers of a device. */
+export function alike<F extends Field, K extends string>(read: F, ...names: K[]): Record<K, F> {
+  return Object.fromEntries(names.map((name) => [name, read])) as Record<K, F>;
+}
+
+/** A whole answer: its body read as a record, where a body that is none reads as empty. */
+export function answer<S extends Readonly<Record<string, Reader<unknown>>>>(
+  shape: S,
+): Reader<RecordOf<S>> {
+  const read = record(shape);
+  return (value) => read(asRecord(value) ?? {}) as RecordOf<S>;
+}
+
+/** A list read entry by entry; see `asListOf`. */
+export function listOf<T>(readEntry: Reader<T | undefined>): Reader<T[] | undefined> {
+  return (value) => asListOf(value, readEntry);
+}
+
+/** A field the service may send as null; see `orNull`. */
+export function nullable<T>(read: Reader<T | undefined>): Reader<Nullable<T>> {
+  return (value) => orNull(value, read);
+}
+
+export const nullableNumber = nullable(asNumber);
+export const nullableText = nullable(asText);
+
+/** A field that is always there: what cannot be read, or is missing, is null. */
+export function orNone<T>(read: Reader<T | undefined>): Reader<T | null> {
+  return (value) => read(value) ?? null;
 }

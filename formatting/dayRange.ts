@@ -2,11 +2,9 @@ import { tz } from '@date-fns/tz';
 import { endOfDay } from 'date-fns/endOfDay';
 import { startOfDay } from 'date-fns/startOfDay';
 
-// The two bounds every day-bound request carries.
-export type DayRange = {
-  startDate: string;
-  endDate: string;
-};
+import type { DayRange } from '@/api/messages';
+
+export type { DayRange };
 
 // The instant as the service expects it: UTC, milliseconds, final Z (2024-03-04T23:00:00.000Z).
 export function toUtcIsoText(instant: Date): string {

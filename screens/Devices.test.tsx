@@ -2,7 +2,7 @@ import { act, screen, userEvent, waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 import { SheetManager } from 'react-native-actions-sheet';
 
-import type { InverterSheetPayload } from '@/sheets/sheetTypes';
+import type { InverterSheetPayload } from '@/components/common/sheetTypes';
 import {
   makeBattery,
   makeDevicesResponse,

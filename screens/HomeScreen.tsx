@@ -8,7 +8,7 @@ import ErrorMessage from '@/components/common/ErrorMessage';
 import Loading from '@/components/common/Loading';
 import EnergyFlowPicture from '@/components/home/EnergyFlowPicture';
 import InfoBlocks from '@/components/home/InfoBlocks';
-import { useInterFont } from '@/hooks/useInterFont';
+import { useInterFont } from '@/components/home/useInterFont';
 import { usePolling, type IsMounted } from '@/hooks/usePolling';
 import { useSession } from '@/session';
 import { colors, fontSizes, maxContentWidth, spacing } from '@/theme/theme';

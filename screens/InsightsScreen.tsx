@@ -26,7 +26,7 @@ export default function InsightsScreen() {
     () => dayBundle(currentDate, installation, installationId),
     [currentDate, installation, installationId],
   );
-  const cards = insightsCards(installation, installationId, true);
+  const cards = insightsCards(installation, installationId);
 
   return (
     <ScrollView style={styles.scroll} contentContainerStyle={styles.content}>

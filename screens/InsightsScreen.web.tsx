@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { loadChartKitParts, loadedChartKitParts } from '@/components/charts/loadChartKitParts';
+import { loadChartKitParts, loadedChartKitParts } from '@/webChunk/loadChartKitParts';
 import ErrorMessage from '@/components/common/ErrorMessage';
 import Loading from '@/components/common/Loading';
 import TevanorButton from '@/components/common/TevanorButton';

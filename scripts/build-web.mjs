@@ -30,6 +30,7 @@ const SOURCES = [
   'theme',
   'assets',
   'sheets',
+  'webChunk',
 ];
 const FILES = [
   'app.config.ts',

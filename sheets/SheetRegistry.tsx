@@ -5,8 +5,8 @@ import EnergyMeterHistorySheet from '@/components/charts/EnergyMeterHistorySheet
 import InverterSetAlgorithmSheet from '@/components/devices/InverterSetAlgorithmSheet';
 import InverterSetManualStateSettingSheet from '@/components/devices/InverterSetManualStateSettingSheet';
 
-import './sheetTypes';
-import type { SheetName } from './sheetTypes';
+import '@/components/common/sheetTypes';
+import type { SheetName } from '@/components/common/sheetTypes';
 
 // The installation's bottom sheets by the name the cards open them with. The installation layout
 // registers them on its first load; the registration lasts as long as the app.

@@ -1,18 +1,18 @@
 import { createElement, type ComponentType } from 'react';
 import type { SheetProps } from 'react-native-actions-sheet';
 import { registerSheet } from 'react-native-actions-sheet/dist/src/provider';
-import { SheetManager as sheetManager } from 'react-native-actions-sheet/dist/src/sheetmanager';
 
-import { loadChartKitParts, loadedChartKitParts } from '@/components/charts/loadChartKitParts';
-
-import { sheetNames, type SheetName } from './sheetTypes';
+// The web's own manager, named with its platform: only this web file takes it.
+import { sheetsLoaded } from '@/components/common/sheetManager.web';
+import { sheetNames, type SheetName } from '@/components/common/sheetTypes';
+import { loadedChartKitParts } from '@/webChunk/loadChartKitParts';
 
 // On the web the sheets, with the animation and gesture libraries beneath them and the chart kit
 // of the history sheets, come in a chunk of their own, so that the login screen and the house
 // picture do not wait for them. The chunk starts loading when an installation opens, so it is
 // there by the first touch (the browser compiles it off the main thread: the house picture is
-// drawn no later for it); a sheet opened sooner waits for it. The provider and the manager are
-// the library's light modules: the same instances the sheets use.
+// drawn no later for it); a sheet opened sooner waits for it (../components/common/sheetManager).
+// The provider is the library's light module: the same instance the sheets use.
 export { SheetProvider } from 'react-native-actions-sheet/dist/src/provider';
 
 type SheetTable = Record<SheetName, ComponentType<SheetProps<SheetName>>>;
@@ -33,16 +33,6 @@ function sheetStandIn(name: SheetName): ComponentType<SheetProps<SheetName>> {
   return SheetStandIn;
 }
 
-async function sheetsLoaded(): Promise<boolean> {
-  try {
-    await loadChartKitParts();
-    return true;
-  } catch (error) {
-    console.log('[Sheets] Loading failed:', error instanceof Error ? error.message : error);
-    return false;
-  }
-}
-
 let isRegistered = false;
 
 export function registerInstallationSheets(): void {
@@ -51,14 +41,3 @@ export function registerInstallationSheets(): void {
   for (const name of sheetNames) registerSheet(name, sheetStandIn(name));
   void sheetsLoaded();
 }
-
-const show: typeof sheetManager.show = async (id, options) => {
-  // Not shown when the chunk cannot be had; the next touch tries again.
-  if (!(await sheetsLoaded())) return undefined as never;
-  return sheetManager.show(id, options);
-};
-
-export const SheetManager = {
-  show,
-  hide: sheetManager.hide.bind(sheetManager),
-};

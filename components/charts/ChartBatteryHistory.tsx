@@ -3,7 +3,6 @@ import { useMemo, useState } from 'react';
 import { getBatteryHistory } from '@/api/endpoints';
 import { installationIdNumber } from '@/components/insights/currentPrice';
 import { toUtcIsoText } from '@/formatting';
-import { useChartRefresh, type ChartFetchMemo } from '@/hooks/useChartRefresh';
 import type { IsCurrent } from '@/hooks/useLatestRequest';
 import { useSession } from '@/session/useSession';
 

@@ -2,12 +2,12 @@ import { memo } from 'react';
 
 import { getBatteryHistory } from '@/api/endpoints';
 import type { Identifier } from '@/api/messages';
-import { useDayHistory } from '@/hooks/useDayHistory';
 
 import type { ChartDimensions } from './chartData';
 import HistoryChartFrame from './HistoryChartFrame';
 import { batterySoeOutcome } from './historySeries';
 import SoeAreaChart from './SoeAreaChart';
+import { useDayHistory } from './useDayHistory';
 
 export type ChartBatterySoeHistoryProps = {
   startDate: string;

@@ -4,7 +4,6 @@ import { StyleSheet, Switch, Text, View } from 'react-native';
 import { getEnergyPrices, getEnergyPricesForInstallation } from '@/api/endpoints';
 import { installationIdNumber } from '@/components/insights/currentPrice';
 import { toUtcIsoText } from '@/formatting';
-import { useChartRefresh, type ChartFetchMemo } from '@/hooks/useChartRefresh';
 import type { IsCurrent } from '@/hooks/useLatestRequest';
 import { useSession } from '@/session/useSession';
 import { colors, fontSizes, spacing } from '@/theme/theme';
@@ -21,6 +20,7 @@ import {
   type PricesData,
 } from './energyPrices';
 import PricesBarChart from './PricesBarChart';
+import { useChartRefresh, type ChartFetchMemo } from './useChartRefresh';
 
 export type ChartEnergyPricesProps = {
   startDate?: Date;

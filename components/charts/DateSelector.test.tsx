@@ -1,6 +1,8 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 import { NavigationContext } from 'expo-router/react-navigation';
-import { useState, type ComponentProps, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
+
+import { makeNavigation } from '@/test/focusNavigation';
 
 import DateSelector from './DateSelector';
 
@@ -22,27 +24,6 @@ jest.mock('@/platform/DatePicker', () => {
     ),
   };
 });
-
-type Navigation = ComponentProps<typeof NavigationContext.Provider>['value'];
-
-function makeNavigation() {
-  const listeners: Record<string, (() => void)[]> = { focus: [], blur: [] };
-  let isFocused = true;
-  const navigation = {
-    isFocused: () => isFocused,
-    addListener: (name: string, listener: () => void) => {
-      listeners[name]?.push(listener);
-      return () => {
-        listeners[name] = (listeners[name] ?? []).filter((l) => l !== listener);
-      };
-    },
-  };
-  const fire = (name: 'focus' | 'blur') => {
-    isFocused = name === 'focus';
-    act(() => listeners[name]?.forEach((l) => l()));
-  };
-  return { navigation: navigation as unknown as Navigation, fire };
-}
 
 const NOW = new Date(2024, 2, 1, 14, 20); // Friday 1 March 2024
 

@@ -5,7 +5,6 @@ import { getEnergyHandlingForInstallation } from '@/api/endpoints';
 import type { Installation, InverterModes } from '@/api/messages';
 import Loading from '@/components/common/Loading';
 import { toUtcIsoText } from '@/formatting';
-import { useChartRefresh, type ChartFetchMemo } from '@/hooks/useChartRefresh';
 import type { IsCurrent } from '@/hooks/useLatestRequest';
 import { useSession } from '@/session/useSession';
 import { colors, fontSizes, spacing } from '@/theme/theme';
@@ -14,6 +13,7 @@ import ChartCard from './ChartCard';
 import { CHART_FETCH_FAILED_TEXT, invalidAnswerText } from './chartData';
 import EnergyHandlingChart from './EnergyHandlingChart';
 import { hasInverterWithoutModes, modeLegend, sameModesPerInverter } from './energyHandling';
+import { useChartRefresh, type ChartFetchMemo } from './useChartRefresh';
 
 export type InstallationEnergyHandlingChartProps = {
   installation?: Installation | null;

@@ -2,10 +2,10 @@ import { useCallback, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import ActionSheet, { ScrollView, SheetManager } from 'react-native-actions-sheet';
 
-import type { SheetName } from '@/sheets/sheetTypes';
 import { colors, fontSizes, maxContentWidth, spacing } from '@/theme/theme';
 
 import Icon from './Icon';
+import type { SheetName } from './sheetTypes';
 
 export type TevanorActionSheetProps = {
   title: string;

@@ -1,7 +1,7 @@
 import type { Battery } from '@/api/messages';
 import CardFrame from '@/components/common/CardFrame';
 import { divideByUnit, NumberFormatter } from '@/formatting';
-import { SheetManager } from '@/sheets/installationSheets';
+import { SheetManager } from '@/components/common/sheetManager';
 
 import BatteryIcon from './BatteryIcon';
 import DeviceCardHeader from './DeviceCardHeader';

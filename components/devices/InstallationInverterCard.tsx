@@ -2,8 +2,8 @@ import type { InstallationPermissions, Inverter } from '@/api/messages';
 import CardFrame from '@/components/common/CardFrame';
 import Icon from '@/components/common/Icon';
 import { NumberFormatter } from '@/formatting';
-import { SheetManager } from '@/sheets/installationSheets';
-import type { InverterSheetPayload } from '@/sheets/sheetTypes';
+import { SheetManager } from '@/components/common/sheetManager';
+import type { InverterSheetPayload } from '@/components/common/sheetTypes';
 import { colors } from '@/theme/theme';
 
 import Device3PhaseData from './Device3PhaseData';

@@ -8,7 +8,7 @@ import type { Choice, Identifier, NamedState, Nullable } from '@/api/messages';
 import ErrorMessage from '@/components/common/ErrorMessage';
 import TevanorActionSheet from '@/components/common/TevanorActionSheet';
 import TevanorButton from '@/components/common/TevanorButton';
-import type { SheetName } from '@/sheets/sheetTypes';
+import type { SheetName } from '@/components/common/sheetTypes';
 import { colors, fontSizes, maxContentWidth, radii, spacing } from '@/theme/theme';
 
 import { findEntry, pickerEntries, SAVE_FAILED_TEXT } from './inverterChoices';

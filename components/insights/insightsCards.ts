@@ -23,13 +23,12 @@ export function hasDeviceType(
 export function insightsCards(
   installation: Installation | null | undefined,
   installationId: string | undefined,
-  hasDay: boolean,
 ): InsightsCard[] {
   const hasInverter = hasDeviceType(installation, 'inverter');
   const cards: (InsightsCard | false)[] = [
     'energyFlow',
     'dateSelector',
-    hasDay && installationId !== undefined && installationId !== '' && 'energyPrices',
+    installationId !== undefined && installationId !== '' && 'energyPrices',
     hasInverter && 'energyHandling',
     hasInverter && 'energyHandlingHistory',
     hasDeviceType(installation, 'battery') && 'batteryHistory',

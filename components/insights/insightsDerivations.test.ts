@@ -1,7 +1,7 @@
 import type { EnergyFlow, Installation } from '@/api/messages';
 import { makeEmptyFlow } from '@/test/builders/flow';
 
-import { currentPriceText, installationIdNumber } from './currentPrice';
+import { installationIdNumber } from './currentPrice';
 import { energyFlowLines } from './energyFlowItems';
 import { insightsCards } from './insightsCards';
 import { installationInfoLines } from './installationInfoLines';
@@ -35,12 +35,12 @@ describe('insightsCards', () => {
     ['the record still loading', undefined, [...always, ...foot]],
     ['a record that failed to load', null, [...always, ...foot]],
   ])('%s', (_name, installation, cards) => {
-    expect(insightsCards(installation, '12', true)).toEqual(cards);
+    expect(insightsCards(installation, '12')).toEqual(cards);
   });
 
   it('leaves out the prices chart without an installation id', () => {
-    expect(insightsCards(withTypes(['battery']), '', true)).not.toContain('energyPrices');
-    expect(insightsCards(withTypes(['battery']), undefined, true)).not.toContain('energyPrices');
+    expect(insightsCards(withTypes(['battery']), '')).not.toContain('energyPrices');
+    expect(insightsCards(withTypes(['battery']), undefined)).not.toContain('energyPrices');
   });
 });
 
@@ -86,17 +86,7 @@ describe('energyFlowLines', () => {
   });
 });
 
-describe('currentPriceText', () => {
-  it.each([
-    [0.2, '0,20'],
-    [0.23, '0,23'],
-    [0.123456, '0,12346'],
-    [0, '0,00'],
-    [-0.0312, '-0,0312'],
-  ])('%p reads %p', (price, text) => {
-    expect(currentPriceText(price)).toBe(text);
-  });
-
+describe('installationIdNumber', () => {
   it.each([
     ['12', 12],
     ['012', 12],

@@ -2,8 +2,8 @@ import { useCallback, useEffect, useRef } from 'react';
 
 import { useSession } from '@/session/useSession';
 
-import { useLatestRequest, type IsCurrent } from './useLatestRequest';
-import { useScreenActive } from './useScreenActive';
+import { useLatestRequest, type IsCurrent } from '@/hooks/useLatestRequest';
+import { useScreenActive } from '@/hooks/useScreenActive';
 
 // The refresh rule of the insights charts. No timer drives it: the check runs when the chart is
 // first shown, when its screen gains or loses focus (the app going to the background and coming

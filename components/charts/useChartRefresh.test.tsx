@@ -1,33 +1,13 @@
-import { act, render } from '@testing-library/react-native';
+import { render } from '@testing-library/react-native';
 import { NavigationContext } from 'expo-router/react-navigation';
-import type { ComponentProps, ReactNode } from 'react';
+import type { ReactNode } from 'react';
+
+import { makeNavigation } from '@/test/focusNavigation';
 
 import { fakeAppState, setAppState } from '@/test/appState';
 
 import type { IsCurrent } from './useLatestRequest';
 import { shouldFetchChart, useChartRefresh, type ChartFetchMemo } from './useChartRefresh';
-
-// A stand-in for the tab's navigation object: focus and blur are fired by the test.
-function makeNavigation(focused: boolean) {
-  const listeners: Record<string, (() => void)[]> = { focus: [], blur: [] };
-  let isFocused = focused;
-  const navigation = {
-    isFocused: () => isFocused,
-    addListener: (name: string, listener: () => void) => {
-      listeners[name]?.push(listener);
-      return () => {
-        listeners[name] = (listeners[name] ?? []).filter((l) => l !== listener);
-      };
-    },
-  };
-  const fire = (name: 'focus' | 'blur') => {
-    isFocused = name === 'focus';
-    act(() => listeners[name]?.forEach((l) => l()));
-  };
-  return { navigation, fire };
-}
-
-type Navigation = ComponentProps<typeof NavigationContext.Provider>['value'];
 
 type ProbeProps = {
   startDate: Date | undefined;
@@ -73,9 +53,7 @@ describe('useChartRefresh', () => {
     const { navigation, fire } = makeNavigation(focused);
     const fetch = jest.fn();
     const wrapper = ({ children }: { children: ReactNode }) => (
-      <NavigationContext.Provider value={navigation as unknown as Navigation}>
-        {children}
-      </NavigationContext.Provider>
+      <NavigationContext.Provider value={navigation}>{children}</NavigationContext.Provider>
     );
     const day = new Date(2024, 2, 5);
     const view = render(<Probe startDate={day} fetch={fetch} now={now} />, { wrapper });

@@ -1,8 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
 
 import { unreachableFailure, type ApiResult, type RequestHeaders } from '@/api/ApiClient';
-import { PENDING, type ChartData } from '@/components/charts/chartData';
-import type { ChartOutcome } from '@/components/charts/historySeries';
+import { PENDING, type ChartData } from './chartData';
+import type { ChartOutcome } from './historySeries';
 import { useSession } from '@/session/useSession';
 
 export type DayHistoryOptions<A, T> = {

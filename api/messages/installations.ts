@@ -1,0 +1,115 @@
+import {
+  answer,
+  asBoolean,
+  asIdentifier,
+  asNumber,
+  asText,
+  listOf,
+  nullable,
+  nullableText,
+  orNone,
+  record,
+  required,
+  type Identifier,
+  type ReadType,
+} from '../read';
+
+// Installations: /getInstallations, /getInstallation, and the live energy flow of one,
+// /getInstallationCurrentEnergyFlow.
+
+export interface GetInstallationsRequest {
+  /** Left out on the first load; an empty text is still sent. */
+  readonly searchQuery?: string;
+}
+
+export interface GetInstallationRequest {
+  readonly installationId: number;
+}
+
+export interface GetInstallationCurrentEnergyFlowRequest {
+  readonly installationId: Identifier;
+}
+
+/** A summary without an id cannot be keyed nor opened, so it is left out of the list. */
+const readInstallationSummary = record({
+  id: required(asIdentifier),
+  name: asText,
+  address: asText,
+  city: asText,
+});
+
+export type InstallationSummary = ReadType<typeof readInstallationSummary>;
+
+const readSummaries = listOf(readInstallationSummary);
+
+/**
+ * A summary whose id is already listed would open the same installation as the first one and
+ * cannot be keyed apart from it, so only the first is kept (ids 12 and "12" are one path).
+ */
+function readDistinctSummaries(value: unknown): InstallationSummary[] | undefined {
+  const installations = readSummaries(value);
+  if (installations === undefined) return undefined;
+  const seen = new Set<string>();
+  return installations.filter((installation) => {
+    const path = String(installation.id);
+    if (seen.has(path)) return false;
+    seen.add(path);
+    return true;
+  });
+}
+
+export const readGetInstallationsResponse = answer({ installations: readDistinctSummaries });
+
+export type GetInstallationsResponse = ReadType<typeof readGetInstallationsResponse>;
+
+const readPermissions = record({
+  manageInstallationDeviceEnergyHandlingModes: asBoolean,
+  manageInstallationDevices: asBoolean,
+});
+
+export type InstallationPermissions = ReadType<typeof readPermissions>;
+
+const readInstallation = record({
+  id: asIdentifier,
+  name: asText,
+  address: asText,
+  city: asText,
+  company: record({ name: asText }),
+  connectedDeviceTypes: listOf(asText),
+  userRole: record({ permissions: readPermissions }),
+});
+
+export type Installation = ReadType<typeof readInstallation>;
+
+export const readGetInstallationResponse = answer({ installation: readInstallation });
+
+export type GetInstallationResponse = ReadType<typeof readGetInstallationResponse>;
+
+/** A power that is missing, null or junk: no such device or no reading. */
+const readPower = orNone(asNumber);
+
+/** Powers in watts, signed. */
+export const readEnergyFlow = record({
+  solarPower: readPower,
+  housePower: readPower,
+  batteryPower: readPower,
+  batterySoe: readPower,
+  evChargerPower: readPower,
+  gridPower: readPower,
+  /** Kept apart from null: a missing time reads as "now", a null one as not a date. */
+  lastUpdated: nullableText,
+});
+
+export type EnergyFlow = ReadType<typeof readEnergyFlow>;
+
+export const readGetInstallationCurrentEnergyFlowResponse = answer({
+  /**
+   * null when the service has no flow for the installation (junk counts as none); left out when
+   * the answer carried no `data` at all, which the home screen tells apart from null.
+   */
+  data: nullable(readEnergyFlow),
+});
+
+export type GetInstallationCurrentEnergyFlowResponse = ReadType<
+  typeof readGetInstallationCurrentEnergyFlowResponse
+>;
