@@ -13,7 +13,12 @@ symlinkSync(join(root, 'node_modules'), join(work, 'node_modules'));
 const prebuild = spawnSync('npx', ['expo', 'prebuild', '--platform', 'android', '--no-install'], {
   cwd: work,
   stdio: 'inherit',
-  env: { ...process.env, CI: '1', EXPO_NO_TELEMETRY: '1' },
+  env: {
+    ...process.env,
+    CI: '1',
+    EXPO_NO_TELEMETRY: '1',
+    EXPO_PUBLIC_API_ORIGIN: 'https://api.example.invalid',
+  },
 });
 if (prebuild.status !== 0) {
   console.error('expo prebuild failed');
