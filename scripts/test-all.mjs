@@ -73,6 +73,22 @@ for (const [name, args] of [
 }
 
 {
+  // The Android checks print their own closing line; it is read from their output.
+  console.log('\n=== android: node scripts/check-android.mjs');
+  const started = Date.now();
+  const result = spawnSync(process.execPath, ['scripts/check-android.mjs'], {
+    stdio: ['inherit', 'pipe', 'inherit'],
+    encoding: 'utf8',
+    maxBuffer: 64 * 1024 * 1024,
+  });
+  process.stdout.write(result.stdout ?? '');
+  const seconds = ((Date.now() - started) / 1000).toFixed(1);
+  console.log(`=== android: exit ${result.status} in ${seconds} s`);
+  const counts = [...(result.stdout ?? '').matchAll(/^(\d+) passed, (\d+) failed$/gm)].pop();
+  record('android', Number(counts?.[1] ?? 0), Number(counts?.[2] ?? 0), result.status ?? 1);
+}
+
+{
   const out = join(work, 'e2e.json');
   const status = run('e2e', 'npx', ['playwright', 'test'], { PW_JSON_OUTPUT: out });
   const report = existsSync(out) ? JSON.parse(readFileSync(out, 'utf8')) : { stats: {} };
