@@ -36,6 +36,8 @@ const SOURCE_FOLDERS = [
   'webChunk',
 ];
 
+const BROWSER_GLOBALS = ['window', 'document', 'localStorage', 'sessionStorage', 'navigator'];
+
 const below = (message, target, from) => ({ target, from, message });
 const directionZones = [
   below(
@@ -84,20 +86,62 @@ module.exports = defineConfig([
     ],
   },
   {
-    files: ['**/*.ts', '**/*.tsx'],
+    files: ['**/*.{js,cjs,mjs,ts,tsx}'],
     rules: {
-      '@typescript-eslint/no-explicit-any': 'error',
-      // Metro keeps every export of a package's root in the bundle.
       'no-restricted-imports': [
         'error',
         {
           paths: [
             {
+              // Metro keeps every export of a package's root in the bundle.
               name: 'date-fns',
               message: "Take each function from its own path, e.g. 'date-fns/format'.",
             },
+            {
+              name: 'expo-router',
+              importNames: ['Tabs'],
+              message:
+                "expo-router marks this export deprecated: take Tabs from 'expo-router/js-tabs'.",
+            },
+          ],
+          patterns: [
+            {
+              // A package's build/, dist/ or src/ folder is its inside: it moves between
+              // versions, and an exports map may refuse it outright.
+              regex: '^(?![./]|@/)(?:@[^/]+/)?[^/]+/(?:.+/)?(?:build|dist|src)(?:/|$)',
+              message: 'Import what the package exports, not its build/, dist/ or src/ files.',
+            },
           ],
         },
+      ],
+    },
+  },
+  {
+    files: ['**/*.ts', '**/*.tsx'],
+    rules: {
+      '@typescript-eslint/no-explicit-any': 'error',
+    },
+  },
+  {
+    // The app's own code runs on the phone, where there is no browser: browser globals belong in
+    // the *.web.* twin of a platform layer only.
+    files: ['*.{ts,tsx}', ...SOURCE_FOLDERS.map((dir) => `${dir}/**/*.{ts,tsx}`)],
+    ignores: ['**/*.web.{ts,tsx}', '**/*.test.{ts,tsx}'],
+    rules: {
+      'no-restricted-globals': [
+        'error',
+        ...BROWSER_GLOBALS.map((name) => ({
+          name,
+          message: `${name} exists only in a browser: use it in a *.web.* file.`,
+        })),
+      ],
+      'no-restricted-properties': [
+        'error',
+        ...BROWSER_GLOBALS.map((property) => ({
+          object: 'globalThis',
+          property,
+          message: `${property} exists only in a browser: use it in a *.web.* file.`,
+        })),
       ],
     },
   },

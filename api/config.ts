@@ -1,3 +1,5 @@
+import { pageOrigin } from './pageOrigin';
+
 // The service's origin is a build setting. Expo inlines EXPO_PUBLIC_ variables into the bundle,
 // which only works for this literal member access, so keep it spelled out.
 const configuredOrigin = process.env.EXPO_PUBLIC_API_ORIGIN;
@@ -9,12 +11,6 @@ export const API_BASE_PATH = '/app/v1';
  * for a slow answer to still arrive; short enough that hung calls do not pile up behind the polls.
  */
 export const REQUEST_TIMEOUT_MS = 20_000;
-
-function pageOrigin(): string | undefined {
-  if (typeof window === 'undefined' || window.location == null) return undefined;
-  const origin = window.location.origin;
-  return typeof origin === 'string' && origin !== '' && origin !== 'null' ? origin : undefined;
-}
 
 /**
  * Scheme, host and port of the cloud service. On the web build an unset origin means the page's

@@ -1,4 +1,5 @@
-import { router, Tabs } from 'expo-router';
+import { router } from 'expo-router';
+import { Tabs } from 'expo-router/js-tabs';
 import { act, renderRouter, screen } from 'expo-router/testing-library';
 import { http, HttpResponse } from 'msw';
 import { useSyncExternalStore } from 'react';

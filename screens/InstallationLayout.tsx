@@ -1,4 +1,5 @@
-import { Tabs, useLocalSearchParams, useNavigation } from 'expo-router';
+import { useLocalSearchParams, useNavigation } from 'expo-router';
+import { Tabs } from 'expo-router/js-tabs';
 import { useEffect, useLayoutEffect, useMemo } from 'react';
 import type { ColorValue } from 'react-native';
 

@@ -1,43 +1,49 @@
-import { createElement, type ComponentType } from 'react';
-import type { SheetProps } from 'react-native-actions-sheet';
-import { registerSheet } from 'react-native-actions-sheet/dist/src/provider';
+import { createElement, Fragment, useEffect, useState, type ReactNode } from 'react';
 
 // The web's own manager, named with its platform: only this web file takes it.
-import { sheetsLoaded } from '@/components/common/sheetManager.web';
-import { sheetNames, type SheetName } from '@/components/common/sheetTypes';
+import {
+  loadedSheets,
+  setSheetHostShown,
+  whenSheetsLoaded,
+} from '@/components/common/sheetManager.web';
 import { loadedChartKitParts } from '@/webChunk/loadChartKitParts';
 
-// On the web the sheets, with the animation and gesture libraries beneath them and the chart kit
-// of the history sheets, come in a chunk of their own, so that the login screen and the house
-// picture do not wait for them. The chunk starts loading when an installation opens, so it is
-// there by the first touch (the browser compiles it off the main thread: the house picture is
-// drawn no later for it); a sheet opened sooner waits for it (../components/common/sheetManager).
-// The provider is the library's light module: the same instance the sheets use.
-export { SheetProvider } from 'react-native-actions-sheet/dist/src/provider';
+// On the web the sheets, with the sheet library and the animation and gesture libraries beneath
+// them and the chart kit of the history sheets, come in a chunk of their own, so that the login
+// screen and the house picture do not wait for them. The chunk starts loading when an
+// installation opens, so it is there by the first touch; a sheet opened sooner waits for it
+// (../components/common/sheetManager). The library's provider draws its sheets after its
+// children, so here it is drawn beside them once the chunk is in: the screens under it are never
+// drawn anew for it.
 
-type SheetTable = Record<SheetName, ComponentType<SheetProps<SheetName>>>;
+function SheetHost() {
+  const [parts, setParts] = useState(() => {
+    const loaded = loadedChartKitParts();
+    loaded?.registerInstallationSheets();
+    return loaded;
+  });
 
-function loadedSheet(name: SheetName): ComponentType<SheetProps<SheetName>> | undefined {
-  const registry = loadedChartKitParts()?.SheetRegistry as unknown as SheetTable | undefined;
-  return registry?.[name];
+  useEffect(() => {
+    if (parts) return undefined;
+    const cancel = whenSheetsLoaded(setParts);
+    void loadedSheets();
+    return cancel;
+  }, [parts]);
+
+  // Runs after the provider's sheets have subscribed to their show events.
+  useEffect(() => {
+    if (!parts) return undefined;
+    setSheetHostShown(true);
+    return () => setSheetHostShown(false);
+  }, [parts]);
+
+  return parts ? createElement(parts.SheetProvider) : null;
 }
 
-// Stands in for a sheet in the library's table. The provider draws a sheet only once it is
-// shown, and showing waits for the chunk, so the real sheet is there by then.
-function sheetStandIn(name: SheetName): ComponentType<SheetProps<SheetName>> {
-  function SheetStandIn(props: SheetProps<SheetName>) {
-    const Sheet = loadedSheet(name);
-    return Sheet ? createElement(Sheet, props) : null;
-  }
-  SheetStandIn.displayName = `SheetStandIn(${name})`;
-  return SheetStandIn;
+export function SheetProvider({ children }: { children?: ReactNode }) {
+  return createElement(Fragment, null, children, createElement(SheetHost));
 }
-
-let isRegistered = false;
 
 export function registerInstallationSheets(): void {
-  if (isRegistered) return;
-  isRegistered = true;
-  for (const name of sheetNames) registerSheet(name, sheetStandIn(name));
-  void sheetsLoaded();
+  void loadedSheets();
 }

@@ -1,7 +1,6 @@
-import mainGlyphMap from '@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/FontAwesome6Free.json';
-import mainMeta from '@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/FontAwesome6Free_meta.json';
-import secondGlyphMap from '@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/MaterialCommunityIcons.json';
 import { render, screen } from '@testing-library/react-native';
+
+import { isSolidGlyph, mainCodes, secondCodes } from '@/test/glyphCodes';
 
 import { glyphNames, resolveGlyph, type GlyphName } from './glyphs';
 import Icon from './Icon';
@@ -32,16 +31,13 @@ const glyphTable: [GlyphName, 'main' | 'second'][] = [
   ['transmission-tower-export', 'second'],
 ];
 
-const mainCodes = mainGlyphMap as Record<string, number>;
-const secondCodes = secondGlyphMap as Record<string, number>;
-
 describe('glyph names', () => {
   it.each(glyphTable)('%s resolves to a glyph of the %s set', (name, set) => {
     const resolved = resolveGlyph(name);
     expect(resolved.set).toBe(set);
     if (set === 'main') {
       // Only glyphs of the solid free font are drawn; aliases and pro names would show blank.
-      expect(mainMeta.solid).toContain(resolved.glyph);
+      expect(isSolidGlyph(resolved.glyph)).toBe(true);
       expect(mainCodes[resolved.glyph]).toEqual(expect.any(Number));
     } else {
       expect(secondCodes[resolved.glyph]).toEqual(expect.any(Number));

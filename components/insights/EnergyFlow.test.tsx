@@ -1,19 +1,14 @@
-import secondGlyphMap from '@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/MaterialCommunityIcons.json';
-import mainGlyphMap from '@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/FontAwesome6Free.json';
 import { act, screen } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 
 import { serviceFailedText } from '@/api/failureTexts';
 import { makeFlow } from '@/test/builders/insights';
+import { glyphText as glyph, mainCodes, secondCodes } from '@/test/glyphCodes';
 import { apiPath } from '@/test/msw/api';
 import { server } from '@/test/msw/server';
 import { renderInsightsTab } from '@/test/renderInsightsTab';
 
 import EnergyFlow, { LIVE_FLOW_POLL_MS } from './EnergyFlow';
-
-const secondCodes = secondGlyphMap as Record<string, number>;
-const mainCodes = mainGlyphMap as Record<string, number>;
-const glyph = (codes: Record<string, number>, name: string) => String.fromCodePoint(codes[name]);
 
 /** Answers the live flow with `answer` and counts the requests and their ids. */
 function answerFlow(answer: () => Response | Promise<Response>) {

@@ -1,4 +1,3 @@
-import mainGlyphMap from '@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/FontAwesome6Free.json';
 import { act, render, screen } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 import { StyleSheet } from 'react-native';
@@ -9,12 +8,11 @@ import {
   makeModeHistoryResponse,
   makeModePeriod,
 } from '@/test/builders/insights';
+import { mainCodes } from '@/test/glyphCodes';
 import { apiPath } from '@/test/msw/api';
 import { server } from '@/test/msw/server';
 
 import InstallationEnergyHandlingHistory from './InstallationEnergyHandlingHistory';
-
-const mainCodes = mainGlyphMap as Record<string, number>;
 
 const day = (d: number) => ({
   startDate: new Date(2024, 2, d, 0, 0, 0, 0),
