@@ -34,7 +34,9 @@ export default function DatePicker({ value, onClose }: DatePickerProps) {
     <Modal transparent animationType="fade" visible onRequestClose={cancel}>
       <View style={styles.backdrop}>
         <View style={styles.dialog} accessibilityRole="none" aria-modal>
-          <Text style={styles.title}>Kies een datum</Text>
+          <Text style={styles.title} accessibilityRole="header">
+            Kies een datum
+          </Text>
           <input
             type="date"
             aria-label="Datum"

@@ -169,3 +169,18 @@ export const pictureColors = {
 export const maxContentWidth = 768;
 
 export type ColorName = keyof typeof colors;
+
+/** Android's smallest comfortable touch target, in dp, which its accessibility checks ask for. */
+export const MIN_TOUCH_TARGET = 48;
+
+export type TouchSlop = { top: number; bottom: number; left: number; right: number };
+
+/**
+ * The hit slop that lets a control of the given drawn size take a touch target of at least
+ * MIN_TOUCH_TARGET each way, without changing how it looks.
+ */
+export function touchSlop(width: number, height: number = width): TouchSlop {
+  const across = Math.max(0, Math.ceil((MIN_TOUCH_TARGET - width) / 2));
+  const down = Math.max(0, Math.ceil((MIN_TOUCH_TARGET - height) / 2));
+  return { top: down, bottom: down, left: across, right: across };
+}

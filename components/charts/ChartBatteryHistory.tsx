@@ -7,6 +7,8 @@ import type { IsCurrent } from '@/hooks/useLatestRequest';
 import { useSession } from '@/session/useSession';
 
 import BatteryHistoryChart from './BatteryHistoryChart';
+import ChartImage from './ChartImage';
+import { chartDayLabel } from './chartLabels';
 import { batterySeries, type BatterySeries } from './batteryHistorySeries';
 import ChartCard from './ChartCard';
 import {
@@ -91,12 +93,14 @@ export default function ChartBatteryHistory({
   const chart = useMemo(
     () =>
       daySeries && chartWidth > 0 ? (
-        <BatteryHistoryChart
-          series={daySeries.series}
-          startDate={daySeries.dayStart}
-          width={chartWidth}
-          height={chartHeight}
-        />
+        <ChartImage label={chartDayLabel('Laadtoestand van de batterijen', daySeries.dayStart)}>
+          <BatteryHistoryChart
+            series={daySeries.series}
+            startDate={daySeries.dayStart}
+            width={chartWidth}
+            height={chartHeight}
+          />
+        </ChartImage>
       ) : null,
     [daySeries, chartWidth, chartHeight],
   );

@@ -4,6 +4,7 @@ import { getBatteryHistory } from '@/api/endpoints';
 import type { Identifier } from '@/api/messages';
 
 import type { ChartDimensions } from './chartData';
+import { chartDayLabel } from './chartLabels';
 import HistoryChartFrame from './HistoryChartFrame';
 import { batteryPowerOutcome } from './historySeries';
 import PowerAreaChart from './PowerAreaChart';
@@ -36,6 +37,7 @@ function ChartBatteryPowerHistory({
   return (
     <HistoryChartFrame
       title={BATTERY_POWER_TITLE}
+      label={chartDayLabel('Geladen en ontladen vermogen van de batterij', startDate)}
       data={data}
       error={error}
       width={chartDimensions.width}

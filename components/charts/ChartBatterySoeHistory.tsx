@@ -4,6 +4,7 @@ import { getBatteryHistory } from '@/api/endpoints';
 import type { Identifier } from '@/api/messages';
 
 import type { ChartDimensions } from './chartData';
+import { chartDayLabel } from './chartLabels';
 import HistoryChartFrame from './HistoryChartFrame';
 import { batterySoeOutcome } from './historySeries';
 import SoeAreaChart from './SoeAreaChart';
@@ -36,6 +37,7 @@ function ChartBatterySoeHistory({
   return (
     <HistoryChartFrame
       title={BATTERY_SOE_TITLE}
+      label={chartDayLabel('Laadtoestand van de batterij', startDate)}
       data={data}
       error={error}
       width={chartDimensions.width}

@@ -4,6 +4,7 @@ import { getEnergyMeterHistory } from '@/api/endpoints';
 import type { Identifier } from '@/api/messages';
 
 import type { ChartDimensions } from './chartData';
+import { chartDayLabel } from './chartLabels';
 import HistoryChartFrame from './HistoryChartFrame';
 import { energyMeterOutcome } from './historySeries';
 import PowerAreaChart from './PowerAreaChart';
@@ -36,6 +37,7 @@ function ChartEnergyMeterHistory({
   return (
     <HistoryChartFrame
       title={ENERGY_METER_TITLE}
+      label={chartDayLabel('Geïmporteerd en geëxporteerd vermogen van de energiemeter', startDate)}
       data={data}
       error={error}
       width={chartDimensions.width}

@@ -6,6 +6,8 @@ import { makePrices, makePricesResponse } from '@/test/builders/insights';
 import { apiPath } from '@/test/msw/api';
 import { server } from '@/test/msw/server';
 import { createStore, renderInsightsTab, useStore, type Store } from '@/test/renderInsightsTab';
+import { touchTarget } from '@/test/touchTarget';
+import { MIN_TOUCH_TARGET } from '@/theme/theme';
 
 import ChartEnergyPrices from './ChartEnergyPrices';
 import {
@@ -64,6 +66,12 @@ async function advance(ms: number) {
   });
 }
 
+/** The card reports its size, as on screen; the bars are drawn only once it has one. */
+const measureCard = () =>
+  fireEvent(screen.getByText('Energieprijs'), 'layout', {
+    nativeEvent: { layout: { width: 360, height: 300 } },
+  });
+
 const showsBars = () => screen.queryByRole('switch', { name: 'Inclusief extra kosten' }) !== null;
 const showsLoading = () => screen.queryByLabelText('Laden') !== null;
 const showsNoData = () => screen.queryByText('Geen data') !== null;
@@ -94,7 +102,16 @@ describe('ChartEnergyPrices', () => {
     ]);
     expect(showsBars()).toBe(true);
     expect(screen.getByRole('switch')).toHaveProp('value', true);
+    // Android draws the scaled-down switch at about 29 by 16 dp; its slop makes up the 48.
+    const target = touchTarget(screen.getByRole('switch'), { width: 29, height: 16 });
+    expect(Math.min(target.width, target.height)).toBeGreaterThanOrEqual(MIN_TOUCH_TARGET);
     expect(screen.getByText(SUBTITLE_WITH_COSTS)).toBeTruthy();
+    measureCard();
+    expect(
+      screen.getByRole('image', {
+        name: 'Energieprijs per uur, inclusief extra kosten op dinsdag 5 maart 2024',
+      }),
+    ).toBeTruthy();
   });
 
   it('turning the switch off asks the market prices at once and keeps the bars meanwhile', async () => {
@@ -104,6 +121,12 @@ describe('ChartEnergyPrices', () => {
 
     fireEvent(screen.getByRole('switch'), 'valueChange', false);
     expect(screen.getByText(SUBTITLE_WITHOUT_COSTS)).toBeTruthy();
+    measureCard();
+    expect(
+      screen.getByRole('image', {
+        name: 'Energieprijs per uur, zonder extra kosten op dinsdag 5 maart 2024',
+      }),
+    ).toBeTruthy();
     expect(showsBars()).toBe(true);
     expect(showsLoading()).toBe(false);
     await flush();

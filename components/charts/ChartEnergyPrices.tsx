@@ -6,9 +6,11 @@ import { installationIdNumber } from '@/components/insights/currentPrice';
 import { toUtcIsoText } from '@/formatting';
 import type { IsCurrent } from '@/hooks/useLatestRequest';
 import { useSession } from '@/session/useSession';
-import { colors, fontSizes, spacing } from '@/theme/theme';
+import { colors, fontSizes, spacing, touchSlop } from '@/theme/theme';
 
 import ChartCard from './ChartCard';
+import ChartImage from './ChartImage';
+import { chartDayLabel } from './chartLabels';
 import { NO_DIMENSIONS, PENDING, type ChartDimensions } from './chartData';
 import ChartLoading from './ChartLoading';
 import ChartNoData from './ChartNoData';
@@ -35,6 +37,8 @@ export const isSamePricesRequest = (a: PricesRequest, b: PricesRequest): boolean
   a.startDate === b.startDate && a.includeAdditionalCosts === b.includeAdditionalCosts;
 
 const SWITCH_SCALE = 0.8;
+// Android draws its switch about 36 by 20 dp; scaled down, the touch target is made up by slop.
+const SWITCH_TOUCH_SLOP = touchSlop(36 * SWITCH_SCALE, 20 * SWITCH_SCALE);
 
 // The day's energy prices as bars, with or without the purchase costs and energy tax.
 export default function ChartEnergyPrices({
@@ -109,6 +113,7 @@ export default function ChartEnergyPrices({
               trackColor={{ true: colors.brandBlue, false: colors.white }}
               accessibilityRole="switch"
               accessibilityLabel="Inclusief extra kosten"
+              hitSlop={SWITCH_TOUCH_SLOP}
               style={styles.switch}
             />
             <Text style={styles.switchText}>Inclusief extra kosten</Text>
@@ -123,7 +128,16 @@ export default function ChartEnergyPrices({
         <ChartNoData />
       ) : size.width > 0 ? (
         // The room below the title and the switch, so the bars and their hours stay in the card.
-        <PricesBarChart bars={data.series} width={size.width} height={size.height} />
+        <ChartImage
+          label={chartDayLabel(
+            includeAdditionalCosts
+              ? 'Energieprijs per uur, inclusief extra kosten'
+              : 'Energieprijs per uur, zonder extra kosten',
+            startDate,
+          )}
+        >
+          <PricesBarChart bars={data.series} width={size.width} height={size.height} />
+        </ChartImage>
       ) : null}
     </ChartCard>
   );

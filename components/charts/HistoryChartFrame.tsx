@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 
 import ChartCard from './ChartCard';
+import ChartImage from './ChartImage';
 import ChartLoading from './ChartLoading';
 import ChartNoData from './ChartNoData';
 import type { ChartData } from './chartData';
@@ -8,6 +9,8 @@ import { chartWidthInCard } from './chartStyles';
 
 export type HistoryChartFrameProps<T> = {
   title: string;
+  /** What a screen reader reads for the chart: what it shows, for which day. */
+  label: string;
   data: ChartData<T>;
   error: string | null;
   /** The measured width of the sheet's content; 0 until it has been measured. */
@@ -21,6 +24,7 @@ export type HistoryChartFrameProps<T> = {
 // chart waits for a measured width.
 export default function HistoryChartFrame<T>({
   title,
+  label,
   data,
   error,
   width,
@@ -33,7 +37,9 @@ export default function HistoryChartFrame<T>({
   const chartWidth = chartWidthInCard(width);
   return (
     <ChartCard title={title} error={error}>
-      {chartWidth > 0 ? renderChart(data.series, chartWidth) : null}
+      {chartWidth > 0 ? (
+        <ChartImage label={label}>{renderChart(data.series, chartWidth)}</ChartImage>
+      ) : null}
     </ChartCard>
   );
 }

@@ -18,6 +18,8 @@ import { createStore, renderInsightsTab, useStore, type Store } from '@/test/ren
 import InstallationEnergyHandlingChart from './InstallationEnergyHandlingChart';
 
 const TODAY = new Date(2024, 2, 5, 14, 20);
+// The rows are one image each for a screen reader; these look at what is drawn inside them.
+const DRAWN = { includeHiddenElements: true };
 const installation = makeInstallation();
 
 function answerHandling(answer: () => GetEnergyHandlingForInstallationResponse | Response) {
@@ -84,17 +86,30 @@ describe('InstallationEnergyHandlingChart', () => {
     answerHandling(twoInverters);
     await renderHandling();
     await flush();
-    const rows = screen.getAllByTestId('energy-handling-row');
+    const rows = screen.getAllByTestId('energy-handling-row', DRAWN);
     expect(rows).toHaveLength(2);
-    expect(screen.getAllByTestId('energy-handling-slot')).toHaveLength(48);
+    expect(screen.getAllByTestId('energy-handling-slot', DRAWN)).toHaveLength(48);
     // 24 labels, 00:00 to 23:00, once.
-    expect(screen.getAllByText(/^\d\d:00$/)).toHaveLength(24);
-    expect(screen.getByText('00:00')).toBeTruthy();
-    expect(screen.getByText('23:00')).toBeTruthy();
+    expect(screen.getAllByText(/^\d\d:00$/, DRAWN)).toHaveLength(24);
+    expect(screen.getByText('00:00', DRAWN)).toBeTruthy();
+    expect(screen.getByText('23:00', DRAWN)).toBeTruthy();
 
     fireEvent(rows[1], 'layout', { nativeEvent: { layout: { width: 320, height: 50 } } });
-    const slot = screen.getAllByTestId('energy-handling-slot')[24];
+    const slot = screen.getAllByTestId('energy-handling-slot', DRAWN)[24];
     expect(StyleSheet.flatten(slot.props.style).width).toBeCloseTo((320 - 46) / 24, 10);
+  });
+
+  it('reads each row as one image that names the inverter, the day and its modes', async () => {
+    answerHandling(twoInverters);
+    await renderHandling();
+    await flush();
+    expect(screen.getAllByRole('image').map((image) => image.props.accessibilityLabel)).toEqual([
+      'Sturing van omvormer 1 op dinsdag 5 maart 2024: Laden van net, Zelfconsumptie',
+      'Sturing van omvormer 2 op dinsdag 5 maart 2024: Terugleveren',
+    ]);
+    // Nothing drawn inside a row is read on its own.
+    expect(screen.queryByText('00:00')).toBeNull();
+    expect(screen.queryByLabelText('Terugleveren')).toBeNull();
   });
 
   it('lists every mode once, in the colour of its first occurrence', async () => {
@@ -114,7 +129,7 @@ describe('InstallationEnergyHandlingChart', () => {
       .map((square) => StyleSheet.flatten(square.props.style).backgroundColor);
     expect(squares).toEqual([MODES.self.color, MODES.charge.color]);
     // Each bar keeps its own colour.
-    const bars = screen.getAllByLabelText(MODES.self.name);
+    const bars = screen.getAllByLabelText(MODES.self.name, DRAWN);
     expect(StyleSheet.flatten(bars[bars.length - 1].props.style).backgroundColor).toBe('#ff0000');
   });
 
@@ -184,7 +199,7 @@ describe('InstallationEnergyHandlingChart', () => {
     });
     await view.showTab('insights');
     await flush();
-    expect(screen.getAllByTestId('energy-handling-row')).toHaveLength(1);
+    expect(screen.getAllByTestId('energy-handling-row', DRAWN)).toHaveLength(1);
   });
 
   it('an answer with valid false after a change of day stands above the busy indicator', async () => {

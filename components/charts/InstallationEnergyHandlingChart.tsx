@@ -11,6 +11,8 @@ import { colors, fontSizes, spacing } from '@/theme/theme';
 
 import ChartCard from './ChartCard';
 import { CHART_FETCH_FAILED_TEXT, invalidAnswerText } from './chartData';
+import ChartImage from './ChartImage';
+import { chartDayLabel, modeSequenceText } from './chartLabels';
 import EnergyHandlingChart from './EnergyHandlingChart';
 import { hasInverterWithoutModes, modeLegend, sameModesPerInverter } from './energyHandling';
 import { useChartRefresh, type ChartFetchMemo } from './useChartRefresh';
@@ -93,11 +95,18 @@ export default function InstallationEnergyHandlingChart({
       ) : (
         <View style={styles.rows}>
           {held.map((inverter, index) => (
-            <EnergyHandlingChart
+            <ChartImage
               key={index}
-              modes={inverter.modes ?? []}
-              showHours={index === held.length - 1}
-            />
+              label={`${chartDayLabel(
+                held.length > 1 ? `Sturing van omvormer ${index + 1}` : 'Sturing',
+                startDate,
+              )}: ${modeSequenceText((inverter.modes ?? []).map((slot) => slot.mode?.name))}`}
+            >
+              <EnergyHandlingChart
+                modes={inverter.modes ?? []}
+                showHours={index === held.length - 1}
+              />
+            </ChartImage>
           ))}
         </View>
       )}

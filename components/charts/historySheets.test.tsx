@@ -112,6 +112,16 @@ describe('BatteryHistorySheet', () => {
     expect(screen.getByText('Geladen / Ontladen')).toBeTruthy();
     measure();
     expect(screen.getByText('Batterij laadtoestand (SoE)')).toBeTruthy();
+    // Each chart is read as one image saying what it shows for which day.
+    expect(
+      screen.getByRole('image', { name: 'Laadtoestand van de batterij op zondag 31 maart 2024' }),
+    ).toBeTruthy();
+    expect(
+      screen.getByRole('image', {
+        name: 'Geladen en ontladen vermogen van de batterij op zondag 31 maart 2024',
+      }),
+    ).toBeTruthy();
+    expect(screen.queryByText('12:00')).toBeNull();
   });
 
   it('sends nothing for a tap on today, and for the focus reset of the day selector', async () => {
@@ -199,6 +209,11 @@ describe('EnergyMeterHistorySheet', () => {
     measure();
     expect(bodies).toEqual([{ ...TODAY, energyMeterId: '301' }]);
     expect(screen.getByText('Import / Export')).toBeTruthy();
+    expect(
+      screen.getByRole('image', {
+        name: 'Geïmporteerd en geëxporteerd vermogen van de energiemeter op zondag 31 maart 2024',
+      }),
+    ).toBeTruthy();
   });
 
   it('valid false shows no data without an error text', async () => {

@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react-native';
+import { isHiddenFromAccessibility, render, screen } from '@testing-library/react-native';
 
 import { isSolidGlyph, mainCodes, secondCodes } from '@/test/glyphCodes';
 
@@ -65,6 +65,17 @@ describe('Icon', () => {
     ['close' as const, String.fromCodePoint(secondCodes.close), 'material-community'],
   ])('draws %s with its glyph from the solid or second font', (name, glyph, fontFamily) => {
     render(<Icon name={name} size={24} />);
-    expect(screen.getByText(glyph)).toHaveStyle({ fontFamily, fontSize: 24 });
+    expect(screen.getByText(glyph, { includeHiddenElements: true })).toHaveStyle({
+      fontFamily,
+      fontSize: 24,
+    });
+  });
+
+  it('is not read out: a glyph is a private character of its font', () => {
+    render(<Icon name="gear-complex" size={24} />);
+    const drawn = screen.getByText(String.fromCodePoint(mainCodes.gear), {
+      includeHiddenElements: true,
+    });
+    expect(isHiddenFromAccessibility(drawn)).toBe(true);
   });
 });

@@ -16,7 +16,11 @@ export type IconProps = {
   style?: StyleProp<TextStyle>;
 };
 
-type VectorIconProps = Omit<IconProps, 'name'> & { name: string; solid?: boolean };
+type VectorIconProps = Omit<IconProps, 'name'> & {
+  name: string;
+  solid?: boolean;
+  'aria-hidden'?: boolean;
+};
 
 // The vector-icons sets are typed loosely; narrow them to what we pass.
 const MainSet = FontAwesome6 as ComponentType<VectorIconProps>;
@@ -24,6 +28,8 @@ const SecondSet = MaterialCommunityIcons as ComponentType<VectorIconProps>;
 
 const DEFAULT_SIZE = 16;
 
+// A glyph is a character of an icon font: a screen reader would read it out as a meaningless
+// letter. Glyphs are hidden from it; the control or text beside them says what they stand for.
 export default function Icon({
   name,
   size = DEFAULT_SIZE,
@@ -32,7 +38,9 @@ export default function Icon({
 }: IconProps) {
   const resolved = resolveGlyph(name);
   if (resolved.set === 'second') {
-    return <SecondSet name={resolved.glyph} size={size} color={color} style={style} />;
+    return <SecondSet name={resolved.glyph} size={size} color={color} style={style} aria-hidden />;
   }
-  return <MainSet name={resolved.glyph} size={size} color={color} style={style} solid />;
+  return (
+    <MainSet name={resolved.glyph} size={size} color={color} style={style} solid aria-hidden />
+  );
 }

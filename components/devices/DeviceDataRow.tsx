@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import Icon from '@/components/common/Icon';
-import { colors, fontSizes, spacing } from '@/theme/theme';
+import { colors, fontSizes, spacing, touchSlop } from '@/theme/theme';
 
 export type DeviceDataRowProps = {
   title: string;
@@ -10,17 +10,24 @@ export type DeviceDataRowProps = {
   children?: ReactNode;
   /** When given and not empty, the value is drawn as a pill in this colour. */
   backgroundColor?: string | null;
-  /** When given, a pen follows the value and the whole row can be touched. */
+  /** When given, the whole row can be touched, and a pen follows the value. */
   onPress?: () => void;
+  /** False for a touchable row that changes what it shows rather than opening an editor. */
+  showsPen?: boolean;
   /** What a touch does, read out by a screen reader; defaults to "{title} aanpassen". */
   accessibilityLabel?: string;
 };
+
+/** The least a row is drawn high: its padding and one line of body text. */
+const ROW_MIN_HEIGHT = 2 * spacing.xs + fontSizes.body;
+const ROW_TOUCH_SLOP = touchSlop(Infinity, ROW_MIN_HEIGHT);
 
 export default function DeviceDataRow({
   title,
   children,
   backgroundColor,
   onPress,
+  showsPen = true,
   accessibilityLabel,
 }: DeviceDataRowProps) {
   const value = backgroundColor ? (
@@ -36,7 +43,7 @@ export default function DeviceDataRow({
       <Text style={styles.label}>{title}</Text>
       <View style={styles.valueArea}>
         <View style={styles.value}>{value}</View>
-        {onPress ? <Icon name="pen" size={16} color={colors.accent} /> : null}
+        {onPress && showsPen ? <Icon name="pen" size={16} color={colors.accent} /> : null}
       </View>
     </>
   );
@@ -48,6 +55,7 @@ export default function DeviceDataRow({
       onPress={onPress}
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel ?? `${title} aanpassen`}
+      hitSlop={ROW_TOUCH_SLOP}
     >
       {content}
     </Pressable>

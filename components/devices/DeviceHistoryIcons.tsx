@@ -2,7 +2,9 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import Icon from '@/components/common/Icon';
-import { colors, spacing } from '@/theme/theme';
+import { colors, spacing, touchSlop } from '@/theme/theme';
+
+const HISTORY_GLYPH_SIZE = 20;
 
 export type DeviceHistoryIconsProps = {
   /** The Dutch label of the history control, naming the device kind. */
@@ -25,9 +27,9 @@ export default function DeviceHistoryIcons({
         onPress={onShowHistory}
         accessibilityRole="button"
         accessibilityLabel={historyLabel}
-        hitSlop={spacing.sm}
+        hitSlop={touchSlop(HISTORY_GLYPH_SIZE)}
       >
-        <Icon name="clock-rotate-left" size={20} color={colors.accent} />
+        <Icon name="clock-rotate-left" size={HISTORY_GLYPH_SIZE} color={colors.accent} />
       </Pressable>
       {children}
     </View>

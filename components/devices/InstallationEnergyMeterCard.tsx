@@ -81,19 +81,19 @@ export default function InstallationEnergyMeterCard({
       {showsDirection(energyMeter.options) ? (
         <DeviceDataRow title="Huidige richting">{directionText(energyMeter.powerAc)}</DeviceDataRow>
       ) : null}
-      <DeviceDataRow title="Vermogen">
-        {hasPhases && isNumber(energyMeter.powerAc) ? (
-          <Text
-            onPress={() => setPhaseView((current) => !current)}
-            accessibilityRole="button"
-            accessibilityLabel={isPhaseView ? 'Totaal vermogen tonen' : 'Vermogen per fase tonen'}
-          >
-            {powerText}
-          </Text>
-        ) : (
-          powerText
-        )}
-      </DeviceDataRow>
+      {hasPhases && isNumber(energyMeter.powerAc) ? (
+        // The whole row toggles, so that the touch target is the row's, not the text's.
+        <DeviceDataRow
+          title="Vermogen"
+          onPress={() => setPhaseView((current) => !current)}
+          showsPen={false}
+          accessibilityLabel={isPhaseView ? 'Totaal vermogen tonen' : 'Vermogen per fase tonen'}
+        >
+          {powerText}
+        </DeviceDataRow>
+      ) : (
+        <DeviceDataRow title="Vermogen">{powerText}</DeviceDataRow>
+      )}
       {hasNonZeroVoltage(energyMeter) ? (
         <DeviceDataRow title="AC Spanning">
           <Device3PhaseData

@@ -48,9 +48,12 @@ describe('EnergyFlow', () => {
     expect(screen.getByText('0')).toBeTruthy();
     expect(screen.getByText('Geen')).toBeTruthy();
     expect(screen.getAllByText('W')).toHaveLength(3);
-    expect(screen.getByText(glyph(secondCodes, 'transmission-tower-export'))).toBeTruthy();
-    expect(screen.queryByText(glyph(secondCodes, 'transmission-tower-import'))).toBeNull();
-    expect(screen.getByText(glyph(mainCodes, 'battery-half'))).toBeTruthy();
+    // The glyphs are drawn, but not read out: the texts beside them say what they stand for.
+    const drawn = { includeHiddenElements: true };
+    expect(screen.getByText(glyph(secondCodes, 'transmission-tower-export'), drawn)).toBeTruthy();
+    expect(screen.queryByText(glyph(secondCodes, 'transmission-tower-import'), drawn)).toBeNull();
+    expect(screen.getByText(glyph(mainCodes, 'battery-half'), drawn)).toBeTruthy();
+    expect(screen.queryByText(glyph(mainCodes, 'battery-half'))).toBeNull();
     // House and EV charger powers are never listed.
     expect(screen.queryByText('900')).toBeNull();
     expect(screen.getByText('Laatst bijgewerkt: Vandaag om 14:19')).toBeTruthy();

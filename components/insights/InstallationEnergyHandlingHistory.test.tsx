@@ -47,14 +47,17 @@ function renderHistory(d = 5) {
   };
 }
 
+// Each bar is one image for a screen reader; these look at what is drawn inside it.
+const DRAWN = { includeHiddenElements: true };
+
 const segmentStyles = () =>
-  screen.getAllByTestId('mode-segment').map((node) => StyleSheet.flatten(node.props.style));
+  screen.getAllByTestId('mode-segment', DRAWN).map((node) => StyleSheet.flatten(node.props.style));
 
 describe('InstallationEnergyHandlingHistory', () => {
   it('asks for the installation and the day, in field order', async () => {
     const bodies = answerHistory(json(makeModeHistoryResponse()));
     renderHistory();
-    await screen.findAllByTestId('mode-segment');
+    await screen.findAllByTestId('mode-segment', DRAWN);
     expect([...bodies[0].entries()]).toEqual([
       ['installationId', '12'],
       ['startDate', '2024-03-04T23:00:00.000Z'],
@@ -65,14 +68,25 @@ describe('InstallationEnergyHandlingHistory', () => {
   it('draws each period cut to the day, with the person glyph only on the wide hand-set one', async () => {
     answerHistory(json(makeModeHistoryResponse()));
     renderHistory();
-    await screen.findAllByTestId('mode-segment');
+    await screen.findAllByTestId('mode-segment', DRAWN);
     const [night, morning, manual] = segmentStyles();
     expect(night).toMatchObject({ left: '0%', backgroundColor: '#faa43a' });
     expect(parseFloat(String(night.width))).toBeCloseTo(25.0003, 4);
     expect(parseFloat(String(morning.left))).toBeCloseTo(25.0003, 4);
     expect(parseFloat(String(manual.width))).toBeCloseTo(6.25, 2);
     // One person glyph, on the hand-set period only.
-    expect(screen.getAllByText(String.fromCodePoint(mainCodes.user))).toHaveLength(1);
+    expect(screen.getAllByText(String.fromCodePoint(mainCodes.user), DRAWN)).toHaveLength(1);
+  });
+
+  it('reads the bar as one image: the day and its modes, the hand-set one marked', async () => {
+    answerHistory(json(makeModeHistoryResponse()));
+    renderHistory();
+    expect(
+      await screen.findByRole('image', {
+        name: 'Sturing geschiedenis op dinsdag 5 maart 2024: Laden van net, Zelfconsumptie, Terugleveren (handmatig)',
+      }),
+    ).toBeTruthy();
+    expect(screen.queryByText(String.fromCodePoint(mainCodes.user))).toBeNull();
   });
 
   it('leaves a bar blank for an inverter without periods', async () => {
@@ -86,7 +100,7 @@ describe('InstallationEnergyHandlingHistory', () => {
       }),
     );
     renderHistory();
-    expect(await screen.findAllByTestId('mode-segment')).toHaveLength(1);
+    expect(await screen.findAllByTestId('mode-segment', DRAWN)).toHaveLength(1);
     expect(screen.queryByText('Geen data beschikbaar')).toBeNull();
   });
 
@@ -127,14 +141,14 @@ describe('InstallationEnergyHandlingHistory', () => {
   it('asks again with the busy indicator for every new day, the same day included', async () => {
     const bodies = answerHistory(json(makeModeHistoryResponse()));
     const view = renderHistory(5);
-    await screen.findAllByTestId('mode-segment');
+    await screen.findAllByTestId('mode-segment', DRAWN);
 
     view.showDay(4);
     expect(screen.getByLabelText('Laden')).toBeTruthy();
-    await screen.findAllByTestId('mode-segment');
+    await screen.findAllByTestId('mode-segment', DRAWN);
     view.showDay(4);
     await act(async () => {});
-    await screen.findAllByTestId('mode-segment');
+    await screen.findAllByTestId('mode-segment', DRAWN);
     expect(bodies.map((body) => body.get('startDate'))).toEqual([
       '2024-03-04T23:00:00.000Z',
       '2024-03-03T23:00:00.000Z',

@@ -13,7 +13,11 @@ import { colors, fontSizes } from '@/theme/theme';
 
 import { CHART_FETCH_FAILED_TEXT, invalidAnswerText } from '../charts/chartData';
 
+import ChartImage from '@/components/charts/ChartImage';
+import { chartDayLabel, modeSequenceText } from '@/components/charts/chartLabels';
+
 import InverterModeHistoryChart from './InverterModeHistoryChart';
+import { isManualOverride } from './modeSegment';
 
 export type InstallationEnergyHandlingHistoryProps = {
   installation?: Installation | null;
@@ -89,12 +93,27 @@ export default function InstallationEnergyHandlingHistory({
       ) : startDate && endDate ? (
         <View>
           {history.map((entry, index) => (
-            <InverterModeHistoryChart
+            <ChartImage
               key={`${index}-${entry.inverter?.id ?? ''}`}
-              history={entry.history}
-              startDate={startDate}
-              endDate={endDate}
-            />
+              label={`${chartDayLabel(
+                history.length > 1
+                  ? `Sturing geschiedenis van omvormer ${index + 1}`
+                  : 'Sturing geschiedenis',
+                startDate,
+              )}: ${modeSequenceText(
+                entry.history.map((period) =>
+                  period.mode?.name && isManualOverride(period.manualOverrideAuthor)
+                    ? `${period.mode.name} (handmatig)`
+                    : period.mode?.name,
+                ),
+              )}`}
+            >
+              <InverterModeHistoryChart
+                history={entry.history}
+                startDate={startDate}
+                endDate={endDate}
+              />
+            </ChartImage>
           ))}
         </View>
       ) : null}

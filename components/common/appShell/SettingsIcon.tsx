@@ -2,8 +2,9 @@ import { router } from 'expo-router';
 import { Pressable, StyleSheet } from 'react-native';
 
 import Icon from '@/components/common/Icon';
-import { colors, spacing } from '@/theme/theme';
+import { colors, spacing, touchSlop } from '@/theme/theme';
 
+const GEAR_SIZE = 24;
 const noop = () => {};
 
 // Acts on press-out, so a touch that slides off the gear still opens the settings.
@@ -21,10 +22,10 @@ export default function SettingsIcon() {
       // react-native-web reports the press-out of a quick click (one that ends within its press-in
       // delay) only when the press has an onPress; the press itself adds nothing.
       onPress={noop}
-      hitSlop={spacing.sm}
+      hitSlop={touchSlop(GEAR_SIZE)}
       style={styles.touchArea}
     >
-      <Icon name="gear-complex" size={24} color={colors.white} />
+      <Icon name="gear-complex" size={GEAR_SIZE} color={colors.white} />
     </Pressable>
   );
 }
