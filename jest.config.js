@@ -21,21 +21,19 @@ const transformPackages = [
   'standard-navigation',
 ];
 
-/** @type {import('jest').Config} */
-module.exports = {
-  preset: 'jest-expo',
+const ignoredPaths = [
+  '/node_modules/',
+  '<rootDir>/service/',
+  '<rootDir>/e2e/',
+  '<rootDir>/routes/',
+  '<rootDir>/dist/',
+];
+
+/** What both projects share. */
+const common = {
   resolver: 'react-native-reanimated/jest/resolver',
-  globalSetup: '<rootDir>/test/globalSetup.js',
   setupFiles: ['<rootDir>/test/env.js'],
-  setupFilesAfterEnv: ['<rootDir>/test/setup.ts'],
   testMatch: ['<rootDir>/**/*.test.ts', '<rootDir>/**/*.test.tsx'],
-  testPathIgnorePatterns: [
-    '/node_modules/',
-    '<rootDir>/service/',
-    '<rootDir>/e2e/',
-    '<rootDir>/routes/',
-    '<rootDir>/dist/',
-  ],
   modulePathIgnorePatterns: ['<rootDir>/dist/', '<rootDir>/bench/.work/'],
   transform: {
     '\\.mjs$': [
@@ -49,5 +47,30 @@ module.exports = {
     '^react-native-reanimated/mock$': '<rootDir>/test/reanimatedMock.js',
     '^@/(.*)$': '<rootDir>/$1',
   },
+};
+
+/** @type {import('jest').Config} */
+module.exports = {
+  globalSetup: '<rootDir>/test/globalSetup.js',
   testTimeout: 30000,
+  projects: [
+    {
+      // Every unit test, with our platform layers stood in for.
+      ...common,
+      displayName: 'unit',
+      preset: 'jest-expo',
+      setupFilesAfterEnv: ['<rootDir>/test/setup.ts', '<rootDir>/test/setup.layers.ts'],
+      testPathIgnorePatterns: [...ignoredPaths, '\\.android\\.test\\.tsx?$'],
+    },
+    {
+      // The same tests as on Android: Android's platform files, our layers over stand-ins of the
+      // native modules, and no web-only module (the resolver refuses them).
+      ...common,
+      displayName: 'android',
+      preset: 'jest-expo/android',
+      resolver: '<rootDir>/test/androidResolver.js',
+      setupFilesAfterEnv: ['<rootDir>/test/setup.ts', '<rootDir>/test/setup.android.ts'],
+      testPathIgnorePatterns: [...ignoredPaths, '\\.web\\.test\\.tsx?$', '<rootDir>/scripts/'],
+    },
+  ],
 };

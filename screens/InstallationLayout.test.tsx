@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 import { http, HttpResponse } from 'msw';
+import { Platform } from 'react-native';
 
 import { makeInstallationRecord } from '@/test/builders/installations';
 import { makeUser } from '@/test/builders/session';
@@ -8,6 +9,9 @@ import { apiPath } from '@/test/msw/api';
 import { recordRequests } from '@/test/msw/recordRequests';
 import { server } from '@/test/msw/server';
 import { renderInstallationRoutes, tabMounts } from '@/test/renderInstallationRoutes';
+
+// The tab bar's items are tabs to Android's screen reader and buttons to iOS's.
+const TAB_ROLE = Platform.OS === 'android' ? 'tab' : 'button';
 
 const recordCalls = () => recordRequests('/getInstallation');
 
@@ -170,7 +174,7 @@ describe('InstallationLayout', () => {
         ['Home', 'home'],
         ['Inzichten', 'insights'],
       ] as const) {
-        fireEvent.press(screen.getByRole('button', { name: label }));
+        fireEvent.press(screen.getByRole(TAB_ROLE, { name: label }));
         await waitFor(() => expect(view.getPathname()).toBe(`/secure/installations/12/${path}`));
       }
       expect(tabMounts).toEqual({ home: 1, insights: 1, devices: 1 });
@@ -179,7 +183,7 @@ describe('InstallationLayout', () => {
     it('titles the tabs "Home", "Inzichten" and "Apparaten", left to right', async () => {
       await renderInstallationRoutes('/secure/installations/12');
       await screen.findByText('tab home of 12: Huize Zonneveld');
-      const titles = screen.getAllByRole('button').map((button) => button.props.accessibilityLabel);
+      const titles = screen.getAllByRole(TAB_ROLE).map((tab) => tab.props.accessibilityLabel);
       expect(titles.filter((title) => ['Home', 'Inzichten', 'Apparaten'].includes(title))).toEqual([
         'Home',
         'Inzichten',

@@ -9,17 +9,6 @@ import { server } from './msw/server';
 jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
-// The secure store is an in-memory map in jest (seed and inspect it through secureStoreMock).
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-jest.mock('@/platform/secureStore', () => require('@/test/mocks/secureStore'));
-// Toasts are recorded, not shown: tests read showShortToast's calls.
-jest.mock('@/platform/toast', () => ({ showShortToast: jest.fn(), ToastHost: () => null }));
-// Loading the crash reporter's SDK leaves a handle open that keeps jest from exiting; tests get
-// the same no-op layer as the web build.
-jest.mock('@/components/common/appShell/crashReporter', () =>
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  require('@/components/common/appShell/crashReporter.web'),
-);
 // Glyph fonts count as loaded, as after start-up: icons draw their glyph at once instead of
 // updating state after the test has ended.
 jest.mock('expo-font', () => ({

@@ -101,7 +101,7 @@ describe('ChartEnergyPrices', () => {
       },
     ]);
     expect(showsBars()).toBe(true);
-    expect(screen.getByRole('switch')).toHaveProp('value', true);
+    expect(screen.getByRole('switch')).toBeChecked();
     // Android draws the scaled-down switch at about 29 by 16 dp; its slop makes up the 48.
     const target = touchTarget(screen.getByRole('switch'), { width: 29, height: 16 });
     expect(Math.min(target.width, target.height)).toBeGreaterThanOrEqual(MIN_TOUCH_TARGET);

@@ -111,8 +111,10 @@ export default function ChartEnergyPrices({
               value={includeAdditionalCosts}
               onValueChange={setIncludeAdditionalCosts}
               trackColor={{ true: colors.brandBlue, false: colors.white }}
+              accessible
               accessibilityRole="switch"
               accessibilityLabel="Inclusief extra kosten"
+              accessibilityState={{ checked: includeAdditionalCosts }}
               hitSlop={SWITCH_TOUCH_SLOP}
               style={styles.switch}
             />

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Icon from '@/components/common/Icon';
 import { useFocusGain } from '@/hooks/useScreenFocus';
 import DatePicker from '@/platform/DatePicker';
-import { colors, fontSizes, radii, spacing, touchSlop } from '@/theme/theme';
+import { colors, fontSizes, radii, spacing } from '@/theme/theme';
 
 import { shortDateText, stepDay, weekdayText } from './dayTexts';
 
@@ -46,7 +46,7 @@ function DateSelector({ currentDate, onDateChange }: DateSelectorProps) {
           onPress={handleLeftClick}
           accessibilityRole="button"
           accessibilityLabel="Vorige dag"
-          hitSlop={touchSlop(CHEVRON_SIZE)}
+          hitSlop={spacing.sm}
           style={styles.chevron}
         >
           <Icon name="chevron-left" size={CHEVRON_SIZE} color={colors.accent} />
@@ -66,7 +66,7 @@ function DateSelector({ currentDate, onDateChange }: DateSelectorProps) {
           onPress={handleRightClick}
           accessibilityRole="button"
           accessibilityLabel="Volgende dag"
-          hitSlop={touchSlop(CHEVRON_SIZE)}
+          hitSlop={spacing.sm}
           style={styles.chevron}
         >
           <Icon name="chevron-right" size={CHEVRON_SIZE} color={colors.accent} />

@@ -78,12 +78,15 @@ afterEach(async () => {
 type PickerItem = { label: string; value: string | number };
 
 /** The entries of the picker with this label and the one it shows as chosen. */
+// The picker's native view: iOS's takes `selectedIndex` and reports `onChange`, Android's drop-down
+// takes `selected` and reports `onSelect` with the position.
 function pickerState(label: string) {
   const picker = screen.getByLabelText(label);
   const items = picker.props.items as PickerItem[];
+  const selected = (picker.props.selectedIndex ?? picker.props.selected) as number;
   return {
     labels: items.map((item) => item.label),
-    chosen: items[picker.props.selectedIndex as number]?.label,
+    chosen: items[selected]?.label,
   };
 }
 
@@ -91,7 +94,11 @@ function pick(label: string, entry: string) {
   const picker = screen.getByLabelText(label);
   const items = picker.props.items as PickerItem[];
   const newIndex = items.findIndex((item) => item.label === entry);
-  fireEvent(picker, 'onChange', { nativeEvent: { newValue: items[newIndex].value, newIndex } });
+  if (picker.props.onSelect) {
+    fireEvent(picker, 'onSelect', { nativeEvent: { position: newIndex } });
+  } else {
+    fireEvent(picker, 'onChange', { nativeEvent: { newValue: items[newIndex].value, newIndex } });
+  }
 }
 
 const MODE_LABELS = ['Zelfverbruik', 'Laden van net', 'Terugleveren beperken'];

@@ -1,5 +1,7 @@
-// In-memory stand-in for platform/secureStore in jest. Tests seed, inspect and break it through
-// `secureStoreMock`; test/setup.ts empties it after each test.
+// In-memory secure store for jest. Tests seed, inspect and break it through `secureStoreMock`;
+// test/setup.ts empties it after each test. The default project puts it in place of our layer
+// (platform/secureStore); the Android project puts it in place of expo-secure-store's native
+// module, so that the layer itself runs as on the phone.
 
 const entries = new Map<string, string>();
 let failingReads = 0;
@@ -26,21 +28,32 @@ export const secureStoreMock = {
   },
 };
 
-export const getStorageItemAsync = jest.fn(async (key: string): Promise<string | null> => {
+async function read(key: string): Promise<string | null> {
   if (failingReads > 0) {
     failingReads -= 1;
     throw new Error('secure store read failed');
   }
   return entries.get(key) ?? null;
-});
+}
 
+async function write(key: string, value: string | null): Promise<void> {
+  if (failingWrites > 0) {
+    failingWrites -= 1;
+    throw new Error('secure store write failed');
+  }
+  if (value === null) entries.delete(key);
+  else entries.set(key, value);
+}
+
+// Our layer's face.
+export const getStorageItemAsync = jest.fn(read);
 export const setStorageItemAsync = jest.fn(
-  async (key: string, value?: string | null): Promise<void> => {
-    if (failingWrites > 0) {
-      failingWrites -= 1;
-      throw new Error('secure store write failed');
-    }
-    if (value === undefined || value === null) entries.delete(key);
-    else entries.set(key, value);
-  },
+  async (key: string, value?: string | null): Promise<void> => write(key, value ?? null),
 );
+
+// expo-secure-store's face, for the Android project.
+export const expoSecureStoreModule = {
+  getItemAsync: jest.fn(read),
+  setItemAsync: jest.fn(async (key: string, value: string): Promise<void> => write(key, value)),
+  deleteItemAsync: jest.fn(async (key: string): Promise<void> => write(key, null)),
+};
