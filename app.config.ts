@@ -9,6 +9,11 @@ const { nativeBuildPlatform, requireApiOrigin } = require('./scripts/checkApiOri
   requireApiOrigin: (value: string | undefined, platform: string | undefined) => string | undefined;
 };
 
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const { crashReporterPluginOptions } = require('./scripts/crashReporterBuild') as {
+  crashReporterPluginOptions: (env: Record<string, string | undefined>) => Record<string, unknown>;
+};
+
 export default ({ config }: ConfigContext): ExpoConfig => {
   // The only build settings the app has; everything else is fixed. A native build without the
   // cloud's origin is refused here, before anything is built.
@@ -62,6 +67,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
           backgroundColor: '#0071e1',
         },
       ],
+      ['@sentry/react-native/expo', crashReporterPluginOptions(env)],
     ],
     experiments: {
       typedRoutes: false,

@@ -1,4 +1,6 @@
-// Expo's Metro settings, with two additions:
+// Expo's Metro settings through the crash reporter's helper, which gives every bundle and its
+// source map one debug id (so that a store build's uploaded maps match the crashes it reports),
+// with two additions:
 // - a native bundle (Android) is refused without EXPO_PUBLIC_API_ORIGIN: the phone has no page
 //   origin to fall back on. The app config refuses native builds it can tell apart; this covers
 //   the dev server, which reads the config before it knows the platform.
@@ -6,11 +8,11 @@
 //   module, so that a module runs only when something needs it (cold start to the login screen
 //   about 10 % sooner in `npm run bench startup`). Android keeps Expo's default: it is not
 //   measured here.
-const { getDefaultConfig } = require('expo/metro-config');
+const { getSentryExpoConfig } = require('@sentry/react-native/metro');
 
 const { requireApiOrigin } = require('./scripts/checkApiOrigin');
 
-const config = getDefaultConfig(__dirname);
+const config = getSentryExpoConfig(__dirname);
 const expoTransformOptions = config.transformer.getTransformOptions;
 
 config.transformer.getTransformOptions = async (entryPoints, options, getDependencies) => {

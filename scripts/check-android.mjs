@@ -1,6 +1,7 @@
 // Android readiness without an Android SDK, on a copy of the committed tree:
 // - a native config without EXPO_PUBLIC_API_ORIGIN is refused, naming the setting;
-// - `expo prebuild` generates the native project, checked for what the build must hold;
+// - `expo prebuild` generates the native project, checked for what the build must hold, the
+//   crash reporter's source map upload among it (on only with a DSN and a token);
 // - `expo export --platform android` builds the JavaScript bundle the APK carries, checked for
 //   Hermes bytecode, for the native twin of each of our platform layers and for no web-only
 //   module (read from the bundle's source map); its size is reported.
@@ -22,6 +23,8 @@ import { join, relative } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 const TEST_ORIGIN = 'https://api.example.invalid';
+// What the crash reporter's config plugin writes into build.gradle to leave the upload out.
+const UPLOAD_OFF = /shouldSentryAutoUploadGeneral = \{ -> return false \}/;
 // Hermes bytecode files begin with this magic number (little-endian 0x1F1903C103BC1FC6).
 const HERMES_MAGIC = Buffer.from('c61fbc03c103191f', 'hex');
 
@@ -57,6 +60,13 @@ function expo(args, env) {
     if (value === undefined) delete cleanEnv[key];
   }
   return spawnSync('npx', ['expo', ...args], { cwd: work, env: cleanEnv, encoding: 'utf8' });
+}
+
+function filesUnder(dir) {
+  if (!existsSync(dir)) return [];
+  return readdirSync(dir, { recursive: true, withFileTypes: true })
+    .filter((entry) => entry.isFile())
+    .map((entry) => join(entry.parentPath, entry.name));
 }
 
 function report(result) {
@@ -128,9 +138,37 @@ function report(result) {
   check('splash screen theme', /Theme\.App\.SplashScreen/.test(manifest));
   check('portrait orientation', /android:screenOrientation="portrait"/.test(manifest));
   check('Hermes as the JavaScript engine', /hermesEnabled=true/.test(read('gradle.properties')));
+  check(
+    'crash reporter: source map upload step in the build, off without a DSN and a token',
+    /sentry\.gradle/.test(gradle) && UPLOAD_OFF.test(gradle),
+  );
 }
 
-// 4. The JavaScript bundle of the APK.
+// 4. A store build with the crash reporter's project address and an upload token: the upload is
+// on, and the token (read by the upload from the environment) is written nowhere.
+{
+  const token = 'sntrys_check_android_not_a_token';
+  const prebuild = expo(['prebuild', '--platform', 'android', '--no-install', '--clean'], {
+    EXPO_PUBLIC_API_ORIGIN: TEST_ORIGIN,
+    EXPO_PUBLIC_SENTRY_DSN: 'https://public@errors.example.invalid/1',
+    SENTRY_AUTH_TOKEN: token,
+  });
+  const gradleFile = join(work, 'android/app/build.gradle');
+  const gradle = existsSync(gradleFile) ? readFileSync(gradleFile, 'utf8') : '';
+  const holdingToken = filesUnder(join(work, 'android')).filter((file) =>
+    readFileSync(file).includes(token),
+  );
+  check(
+    'crash reporter: with a DSN and a token the upload is on, the token written nowhere',
+    prebuild.status === 0 &&
+      /sentry\.gradle/.test(gradle) &&
+      !UPLOAD_OFF.test(gradle) &&
+      holdingToken.length === 0,
+    holdingToken.map((file) => relative(work, file)).join(', '),
+  );
+}
+
+// 5. The JavaScript bundle of the APK.
 {
   const outDir = join(work, 'dist/android');
   const started = Date.now();
@@ -159,6 +197,13 @@ function report(result) {
       )
     : [];
   check('source map read', sources.length > 0, `${sources.length} modules`);
+  // The crash reporter matches a crash to its uploaded map by this id.
+  const debugId = existsSync(mapFile) ? JSON.parse(readFileSync(mapFile, 'utf8')).debugId : '';
+  check(
+    'bundle and source map carry one debug id',
+    typeof debugId === 'string' && debugId !== '' && bundle.includes(Buffer.from(debugId)),
+    debugId,
+  );
 
   const ours = sources
     .filter((s) => !s.includes('node_modules/') && !s.startsWith('\0'))
