@@ -35,7 +35,8 @@ export function lowestPointOfPaths(tree: Tree, hex: string): number {
   let lowest = -Infinity;
   for (const node of nodes(tree)) {
     const fill = node.props.fill as { payload?: number } | undefined;
-    if (node.type !== 'RNSVGPath' || fill?.payload !== payload) continue;
+    // Android's colour numbers are signed, iOS's unsigned: compare them as unsigned.
+    if (node.type !== 'RNSVGPath' || (fill?.payload ?? 0) >>> 0 !== payload) continue;
     // The corners stand in its move and line commands: "M x, y", "L x, y".
     for (const point of String(node.props.d).matchAll(/[ML]\s*(-?[\d.]+),\s*(-?[\d.]+)/g)) {
       lowest = Math.max(lowest, Number(point[2]));

@@ -45,6 +45,7 @@ export default function ChartCard({
       <TitleComponent title={title} subTitle={subTitle} error={error} />
       {controls}
       <View
+        testID="chart-card-body"
         style={hasFixedHeight ? styles.body : undefined}
         onLayout={
           onBodyLayout

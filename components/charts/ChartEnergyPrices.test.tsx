@@ -66,9 +66,9 @@ async function advance(ms: number) {
   });
 }
 
-/** The card reports its size, as on screen; the bars are drawn only once it has one. */
+/** The card's body reports its size, as on screen; the bars are drawn only once it has one. */
 const measureCard = () =>
-  fireEvent(screen.getByText('Energieprijs'), 'layout', {
+  fireEvent(screen.getByTestId('chart-card-body'), 'layout', {
     nativeEvent: { layout: { width: 360, height: 300 } },
   });
 
