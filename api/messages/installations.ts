@@ -4,6 +4,7 @@ import {
   asIdentifier,
   asNumber,
   asText,
+  distinctListOf,
   listOf,
   nullable,
   nullableText,
@@ -40,23 +41,14 @@ const readInstallationSummary = record({
 
 export type InstallationSummary = ReadType<typeof readInstallationSummary>;
 
-const readSummaries = listOf(readInstallationSummary);
-
 /**
  * A summary whose id is already listed would open the same installation as the first one and
- * cannot be keyed apart from it, so only the first is kept (ids 12 and "12" are one path).
+ * cannot be keyed apart from it, so only the first is kept (ids 12 and "12" are one path). Done
+ * while the list is read, in the one pass over it.
  */
-function readDistinctSummaries(value: unknown): InstallationSummary[] | undefined {
-  const installations = readSummaries(value);
-  if (installations === undefined) return undefined;
-  const seen = new Set<string>();
-  return installations.filter((installation) => {
-    const path = String(installation.id);
-    if (seen.has(path)) return false;
-    seen.add(path);
-    return true;
-  });
-}
+const readDistinctSummaries = distinctListOf(readInstallationSummary, (summary) =>
+  String(summary.id),
+);
 
 export const readGetInstallationsResponse = answer({ installations: readDistinctSummaries });
 
