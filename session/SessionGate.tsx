@@ -1,7 +1,6 @@
 import { Redirect } from 'expo-router';
 import type { ReactNode } from 'react';
-
-import Loading from '@/components/common/Loading';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { useSession } from './useSession';
 
@@ -12,7 +11,31 @@ export type SessionGateProps = { children: ReactNode };
 // the login screen takes its place.
 export default function SessionGate({ children }: SessionGateProps) {
   const { isLoading, session } = useSession();
-  if (isLoading) return <Loading />;
+  if (isLoading) return <GateBusy />;
   if (!session) return <Redirect href="/login" />;
   return children;
 }
+
+// The common full-area busy look (components/common/Loading), drawn here: the session lies below
+// the components.
+function GateBusy() {
+  return (
+    <View style={styles.cover} accessibilityRole="progressbar" accessibilityLabel="Laden">
+      <ActivityIndicator size="large" />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  cover: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+    zIndex: 1,
+    elevation: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});
