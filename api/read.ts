@@ -58,18 +58,18 @@ export function asListOf<T>(
 }
 
 /**
- * A list read entry by entry, in the same pass keeping only the first entry of each key; entries
- * the reader refuses are left out.
+ * A list read entry by entry, in the same pass keeping only the first entry of each key (keys are
+ * compared as a Set compares them); entries the reader refuses are left out.
  */
-export function asDistinctListOf<T>(
+export function asDistinctListOf<T, K>(
   value: unknown,
   readEntry: (entry: unknown) => T | undefined,
-  keyOf: (entry: T) => string,
+  keyOf: (entry: T) => K,
 ): T[] | undefined {
   const list = asList(value);
   if (list === undefined) return undefined;
   const entries: T[] = [];
-  const seen = new Set<string>();
+  const seen = new Set<K>();
   for (const entry of list) {
     const read = readEntry(entry);
     if (read === undefined) continue;
@@ -172,9 +172,9 @@ export function listOf<T>(readEntry: Reader<T | undefined>): Reader<T[] | undefi
 }
 
 /** A list without repeated keys; see `asDistinctListOf`. */
-export function distinctListOf<T>(
+export function distinctListOf<T, K>(
   readEntry: Reader<T | undefined>,
-  keyOf: (entry: T) => string,
+  keyOf: (entry: T) => K,
 ): Reader<T[] | undefined> {
   return (value) => asDistinctListOf(value, readEntry, keyOf);
 }
