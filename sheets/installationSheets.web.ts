@@ -9,9 +9,10 @@ import { loadedChartKitParts } from '@/webChunk/loadChartKitParts';
 
 // On the web the sheets, with the animation and gesture libraries beneath them and the chart kit
 // of the history sheets, come in a chunk of their own, so that the login screen and the house
-// picture do not wait for them. The chunk starts loading when an installation opens, so it is
-// there by the first touch (the browser compiles it off the main thread: the house picture is
-// drawn no later for it); a sheet opened sooner waits for it (../components/common/sheetManager).
+// picture do not wait for them. The chunk starts loading a second after an installation opens, so
+// it is there by the first touch; not at once, as its modules run on the main thread when it
+// arrives, which is just when the home tab's first answer comes in. A sheet opened sooner waits
+// for it (../components/common/sheetManager), and so does the insights tab.
 // The provider is the library's light module: the same instance the sheets use.
 export { SheetProvider } from 'react-native-actions-sheet/dist/src/provider';
 
@@ -33,11 +34,14 @@ function sheetStandIn(name: SheetName): ComponentType<SheetProps<SheetName>> {
   return SheetStandIn;
 }
 
+/** After the installation's first answers, before a user's first touch. */
+const CHUNK_PRELOAD_DELAY_MS = 1000;
+
 let isRegistered = false;
 
 export function registerInstallationSheets(): void {
   if (isRegistered) return;
   isRegistered = true;
   for (const name of sheetNames) registerSheet(name, sheetStandIn(name));
-  void sheetsLoaded();
+  setTimeout(() => void sheetsLoaded(), CHUNK_PRELOAD_DELAY_MS);
 }
