@@ -55,7 +55,9 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       favicon: './assets/img/app-icon.png',
     },
     plugins: [
-      ['expo-router', { root: './routes' }],
+      // One bundle on the web as on Android: a route chunk of its own would be fetched only once the
+      // route is shown, one more round trip in a row on every start.
+      ['expo-router', { root: './routes', asyncRoutes: { web: false } }],
       'expo-secure-store',
       'expo-font',
       [

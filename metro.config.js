@@ -12,7 +12,11 @@ const { getSentryExpoConfig } = require('@sentry/react-native/metro');
 
 const { requireApiOrigin } = require('./scripts/checkApiOrigin');
 
-const config = getSentryExpoConfig(__dirname);
+// Session replay and feedback stay out of the native bundles, where nothing uses them.
+const config = getSentryExpoConfig(__dirname, {
+  includeWebReplay: false,
+  includeWebFeedback: false,
+});
 const expoTransformOptions = config.transformer.getTransformOptions;
 
 config.transformer.getTransformOptions = async (entryPoints, options, getDependencies) => {

@@ -58,6 +58,30 @@ export function asListOf<T>(
 }
 
 /**
+ * A list read entry by entry, in the same pass keeping only the first entry of each key (keys are
+ * compared as a Set compares them); entries the reader refuses are left out.
+ */
+export function asDistinctListOf<T, K>(
+  value: unknown,
+  readEntry: (entry: unknown) => T | undefined,
+  keyOf: (entry: T) => K,
+): T[] | undefined {
+  const list = asList(value);
+  if (list === undefined) return undefined;
+  const entries: T[] = [];
+  const seen = new Set<K>();
+  for (const entry of list) {
+    const read = readEntry(entry);
+    if (read === undefined) continue;
+    const key = keyOf(read);
+    if (seen.has(key)) continue;
+    seen.add(key);
+    entries.push(read);
+  }
+  return entries;
+}
+
+/**
  * For fields the service may send as null: null (and junk, which carries no reading either)
  * becomes null, a missing field stays undefined, a good value is kept.
  */
@@ -145,6 +169,14 @@ export function answer<S extends Readonly<Record<string, Reader<unknown>>>>(
 /** A list read entry by entry; see `asListOf`. */
 export function listOf<T>(readEntry: Reader<T | undefined>): Reader<T[] | undefined> {
   return (value) => asListOf(value, readEntry);
+}
+
+/** A list without repeated keys; see `asDistinctListOf`. */
+export function distinctListOf<T, K>(
+  readEntry: Reader<T | undefined>,
+  keyOf: (entry: T) => K,
+): Reader<T[] | undefined> {
+  return (value) => asDistinctListOf(value, readEntry, keyOf);
 }
 
 /** A field the service may send as null; see `orNull`. */

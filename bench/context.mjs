@@ -14,11 +14,11 @@ const BROWSER_ARGS = [
   '--disable-sync',
 ];
 
-/** `expo export` for the web, as a production build, into outDir below cwd. */
-export function expoExport(cwd, outDir, extraArgs = []) {
+/** `expo export` for the platform (the web unless told), as a production build, into outDir below cwd. */
+export function expoExport(cwd, outDir, extraArgs = [], platform = 'web') {
   execFileSync(
     'npx',
-    ['expo', 'export', '--platform', 'web', ...extraArgs, '--output-dir', outDir],
+    ['expo', 'export', '--platform', platform, ...extraArgs, '--output-dir', outDir],
     {
       cwd,
       stdio: ['ignore', 'ignore', 'inherit'],

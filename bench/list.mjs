@@ -17,21 +17,22 @@ async function loginToken(serviceUrl, email, password) {
   return answer.token;
 }
 
-// Runs in the page before the app: notes when the list request completes (a listener added
-// before the app's own), when its body has been parsed, and when the first row is on screen. A
+// Runs in the page before the app: notes when the list answer's body has been read (before the
+// app's own handling of it), when its body has been parsed, and when the first row is on screen. A
 // timer set from the next frame's callback runs once that frame has been painted.
 function watchListPaint(token) {
   localStorage.setItem('session', token);
   const mark = { answerAt: undefined, parsedAt: undefined, paintedAt: undefined };
   window.__listPaint = mark;
-  const open = XMLHttpRequest.prototype.open;
-  XMLHttpRequest.prototype.open = function timedOpen(method, url, ...rest) {
-    if (mark.answerAt === undefined && String(url).endsWith('/getInstallations')) {
-      this.addEventListener('readystatechange', () => {
-        if (this.readyState === 4 && mark.answerAt === undefined) mark.answerAt = performance.now();
-      });
-    }
-    return open.call(this, method, url, ...rest);
+  // The app reads every answer's body as text: the moment that text is there is the answer.
+  const text = Response.prototype.text;
+  Response.prototype.text = function timedText() {
+    const body = text.call(this);
+    if (mark.answerAt !== undefined || !this.url.endsWith('/getInstallations')) return body;
+    return body.then((value) => {
+      if (mark.answerAt === undefined) mark.answerAt = performance.now();
+      return value;
+    });
   };
   // The end of the answer's JSON.parse splits the time into reading the answer and drawing it.
   const parse = JSON.parse;

@@ -6,11 +6,15 @@ import { execFileSync } from 'node:child_process';
 export const title = 'Demo service';
 
 const LINE = /^(.+?)\s{2,}([\d,]+) answers\/s\s+p50 (\d+) ms\s+p99 (\d+) ms/;
+const REFERENCE = 'reference: bare Fastify';
 const LIVE = '/getInstallationCurrentEnergyFlow (owner, one';
 const SHARED = '/getInstallationCurrentEnergyFlow (owner) beside';
 const FLOODED = '/getInstallationCurrentEnergyFlow (owner) under';
 /** As in the load test: what the flood may add to the p99 over an ordinary second client. */
 const FLOOD_MARGIN_MS = 5;
+/** The live flow against the bare Fastify reference of the same run. */
+const RATE_SHARE = 0.9;
+const P99_MARGIN_MS = 1;
 
 export async function run(ctx) {
   const out = execFileSync(process.execPath, ['--import', 'tsx', 'service/bench/load.ts'], {
@@ -28,6 +32,8 @@ export async function run(ctx) {
   }
   if (cases.length === 0) throw new Error('the load test printed no figures');
   const shared = cases.find((c) => c.name.startsWith(SHARED));
+  const reference = cases.find((c) => c.name.startsWith(REFERENCE));
+  if (!reference) throw new Error('the load test printed no reference figures');
   const rows = [];
   for (const { name, answers, p50, p99 } of cases) {
     const isLive = name.startsWith(LIVE);
@@ -36,10 +42,22 @@ export async function run(ctx) {
       measure: `${name}: answers/s`,
       value: answers,
       unit: '/s',
-      ...(isLive ? { goal: '≥ 10,000', ok: answers >= 10_000 } : {}),
     });
+    if (isLive) {
+      const share = answers / reference.answers;
+      rows.push({
+        measure: `${name}: answers/s / reference`,
+        value: share,
+        unit: '×',
+        goal: `≥ ${RATE_SHARE}`,
+        ok: share >= RATE_SHARE,
+      });
+    }
     let goal = {};
-    if (isLive) goal = { goal: 'p99 < 5 ms', ok: p99 < 5 };
+    if (isLive) {
+      const limit = reference.p99 + P99_MARGIN_MS;
+      goal = { goal: `p99 ≤ ${limit} ms (reference + ${P99_MARGIN_MS})`, ok: p99 <= limit };
+    }
     if (isFlooded) {
       const limit = shared.p99 + FLOOD_MARGIN_MS;
       goal = { goal: `p99 ≤ ${limit} ms (beside + ${FLOOD_MARGIN_MS})`, ok: p99 <= limit };

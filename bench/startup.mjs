@@ -1,7 +1,7 @@
 // Cold start in Chromium against the framework's floor: a bare expo-router web export with
 // one text screen, built here from bench/fixtures/floor. Every run is a fresh browser
 // context (empty cache), so each load parses the whole bundle again.
-import { existsSync } from 'node:fs';
+import { cpSync, existsSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { expoExport, floorProject } from './context.mjs';
@@ -13,6 +13,26 @@ const GOAL = 1.3;
 function buildFloor(root) {
   const work = floorProject(root);
   if (!existsSync(join(work, 'dist/index.html'))) expoExport(work, 'dist');
+  return join(work, 'dist');
+}
+
+/**
+ * The floor as the app bundles it for the web: with the routes in the one bundle instead of a chunk
+ * per route (expo-router's default, which the floor keeps). An information row: how much of the
+ * app's lead over the floor is that setting alone.
+ */
+function buildOneBundleFloor(root) {
+  const work = join(root, 'bench/.work/floor-one-bundle');
+  if (!existsSync(join(work, 'dist/index.html'))) {
+    cpSync(floorProject(root), work, {
+      recursive: true,
+      filter: (source) => !/\/dist[^/]*$/.test(source),
+    });
+    const appJson = JSON.parse(readFileSync(join(work, 'app.json'), 'utf8'));
+    appJson.expo.plugins = [['expo-router', { root: './routes', asyncRoutes: { web: false } }]];
+    writeFileSync(join(work, 'app.json'), JSON.stringify(appJson, null, 2));
+    expoExport(work, 'dist');
+  }
   return join(work, 'dist');
 }
 
@@ -69,14 +89,17 @@ async function loginToken(serviceUrl, email, password) {
 export async function run(ctx) {
   const { defaultConfig } = await import(`${ctx.root}/service/config.ts`);
   const floorServer = await ctx.startService({ webRoot: buildFloor(ctx.root) });
+  const oneBundleServer = await ctx.startService({ webRoot: buildOneBundleFloor(ctx.root) });
   const appServer = await ctx.startService();
   const browser = await ctx.launchBrowser();
 
   const floor = [];
+  const oneBundleFloor = [];
   const login = [];
   const home = [];
   for (let i = 0; i < ctx.runs; i++) {
     floor.push(await timeLoad(browser, floorServer.url, isFloorShown));
+    oneBundleFloor.push(await timeLoad(browser, oneBundleServer.url, isFloorShown));
     login.push(await timeLoad(browser, appServer.url, isLoginInteractive));
     const token = await loginToken(appServer.url, defaultConfig.ownerEmail, defaultConfig.password);
     home.push(
@@ -93,13 +116,17 @@ export async function run(ctx) {
   }
 
   const f = ctx.median(floor);
+  const f1 = ctx.median(oneBundleFloor);
   const l = ctx.median(login);
   const h = ctx.median(home);
   return [
     { measure: 'floor: bare expo-router text screen', value: f, unit: 'ms' },
     { measure: 'login screen interactive', value: l, unit: 'ms' },
     { measure: 'login / floor', value: l / f, unit: '×', goal: `≤ ${GOAL}`, ok: l / f <= GOAL },
+    { measure: 'floor with its routes in one bundle, as the app', value: f1, unit: 'ms' },
+    { measure: 'login / that floor', value: l / f1, unit: '×' },
     { measure: 'stored token → home picture drawn', value: h, unit: 'ms' },
-    { measure: 'home / floor', value: h / f, unit: '×', goal: `≤ ${GOAL}`, ok: h / f <= GOAL },
+    // Network waits and app work together; the start-up group under latency holds the goals.
+    { measure: 'home / floor', value: h / f, unit: '×' },
   ];
 }

@@ -8,6 +8,7 @@ import ErrorMessage from '@/components/common/ErrorMessage';
 import Loading from '@/components/common/Loading';
 import EnergyFlowPicture from '@/components/home/EnergyFlowPicture';
 import InfoBlocks from '@/components/home/InfoBlocks';
+import { takeEnergyFlowHeadStart } from '@/components/installations/installationHeadStart';
 import { useInterFont } from '@/components/home/useInterFont';
 import { usePolling, type IsMounted } from '@/hooks/usePolling';
 import { useSession } from '@/session';
@@ -33,10 +34,10 @@ export default function HomeScreen() {
 
   const fetchFlow = async (isMounted: IsMounted) => {
     if (!user) return;
-    const installationId = pathInstallationId ?? user.singleInstallationId;
-    const result = await getInstallationCurrentEnergyFlow(requestHeaders, {
-      installationId: installationId === undefined ? '' : String(installationId),
-    });
+    const id = pathInstallationId ?? user.singleInstallationId;
+    const installationId = id === undefined ? '' : String(id);
+    const result = await (takeEnergyFlowHeadStart(installationId, requestHeaders) ??
+      getInstallationCurrentEnergyFlow(requestHeaders, { installationId }));
     if (!isMounted()) return;
     if (result.ok) {
       setFlow(result.data.data);

@@ -4,6 +4,7 @@ import { ActivityIndicator, Image, StyleSheet, Text, View } from 'react-native';
 
 import type { User } from '@/api/messages';
 import { useIconFonts } from '@/components/common/iconFonts';
+import { startInstallationHeadStart } from '@/components/installations/installationHeadStart';
 import TevanorButton from '@/components/common/TevanorButton';
 import { useSession } from '@/session';
 import { isRefusedToken } from '@/session/isRefusedToken';
@@ -62,7 +63,14 @@ export default function InitialScreen() {
     setIsBusy(true);
     setErrorText(null);
     const result = await refreshSession();
-    if (!result.ok) {
+    if (result.ok) {
+      // The decision runs again once the screens have the user; the installation it opens can
+      // already be asked for.
+      const refreshed = result.user;
+      if (refreshed?.installationsCount === 1 && result.requestHeaders) {
+        startInstallationHeadStart(refreshed.singleInstallationId ?? '', result.requestHeaders);
+      }
+    } else {
       if (isRefusedToken(result.error)) {
         // Any refusal of the token, an expired one too. The token stays stored; the next
         // successful login overwrites it.

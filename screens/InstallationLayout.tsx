@@ -38,6 +38,31 @@ const tabScreenOptions = {
   tabBarInactiveTintColor: colors.muted,
 } as const;
 
+const homeOptions = { title: 'Home', tabBarAccessibilityLabel: 'Home', tabBarIcon: homeIcon };
+const insightsOptions = {
+  title: 'Inzichten',
+  tabBarAccessibilityLabel: 'Inzichten',
+  tabBarIcon: insightsIcon,
+};
+const devicesOptions = {
+  title: 'Apparaten',
+  tabBarAccessibilityLabel: 'Apparaten',
+  tabBarIcon: devicesIcon,
+};
+
+// One element for the layout's whole life: when the record arrives only the context's readers
+// draw again, not the tab navigator with its bar and every tab. The record comes in together
+// with the home tab's first answer, which would otherwise wait for that.
+const installationTabs = (
+  <SheetProvider>
+    <Tabs screenOptions={tabScreenOptions}>
+      <Tabs.Screen name="home" options={homeOptions} />
+      <Tabs.Screen name="insights" options={insightsOptions} />
+      <Tabs.Screen name="devices" options={devicesOptions} />
+    </Tabs>
+  </SheetProvider>
+);
+
 function routeId(param: string | string[] | undefined): string {
   return (Array.isArray(param) ? param[0] : param) ?? '';
 }
@@ -69,30 +94,7 @@ export default function InstallationLayout() {
 
   return (
     <InstallationDetailContext.Provider value={detail}>
-      <SheetProvider>
-        <Tabs screenOptions={tabScreenOptions}>
-          <Tabs.Screen
-            name="home"
-            options={{ title: 'Home', tabBarAccessibilityLabel: 'Home', tabBarIcon: homeIcon }}
-          />
-          <Tabs.Screen
-            name="insights"
-            options={{
-              title: 'Inzichten',
-              tabBarAccessibilityLabel: 'Inzichten',
-              tabBarIcon: insightsIcon,
-            }}
-          />
-          <Tabs.Screen
-            name="devices"
-            options={{
-              title: 'Apparaten',
-              tabBarAccessibilityLabel: 'Apparaten',
-              tabBarIcon: devicesIcon,
-            }}
-          />
-        </Tabs>
-      </SheetProvider>
+      {installationTabs}
     </InstallationDetailContext.Provider>
   );
 }

@@ -8,7 +8,7 @@ import { pathToFileURL } from 'node:url';
 import { createContext } from '../bench/context.mjs';
 
 // In the order the table shows them; a module that is missing is skipped.
-const MODULES = ['startup', 'bundle', 'list', 'home', 'charts', 'service'];
+const MODULES = ['startup', 'latency', 'bundle', 'android', 'list', 'home', 'charts', 'service'];
 
 const root = new URL('..', import.meta.url).pathname;
 const only = process.argv.slice(2);

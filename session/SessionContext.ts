@@ -15,9 +15,12 @@ export interface LoginRefusal {
   readonly body: object;
 }
 
-/** The outcome of login and refreshSession: a failed call, or a refused login. */
+/**
+ * The outcome of login and refreshSession: a failed call, or a refused login. A refresh that
+ * succeeds tells the user record and headers it set, before the screens have seen them.
+ */
 export type SessionResult =
-  | { readonly ok: true }
+  | { readonly ok: true; readonly user?: User | null; readonly requestHeaders?: RequestHeaders }
   | { readonly ok: false; readonly error: ApiError | LoginRefusal };
 
 export interface SessionContextValue {

@@ -75,9 +75,11 @@ export function SessionProvider({ children }: SessionProviderProps) {
       return { ok: false, error: unreadableAnswer(result.status) };
     }
     // An answer without a token ends the session: the entry is deleted.
-    setSession(result.data.token ?? null);
-    setUser(result.data.user ?? null);
-    return { ok: true };
+    const token = result.data.token ?? null;
+    const user = result.data.user ?? null;
+    setSession(token);
+    setUser(user);
+    return { ok: true, user, requestHeaders: token ? { Token: token } : undefined };
   }, [requestHeaders, setSession]);
 
   const logout = useCallback(() => {

@@ -4,6 +4,7 @@ import {
   asIdentifier,
   asNumber,
   asText,
+  distinctListOf,
   listOf,
   nullable,
   nullableText,
@@ -40,23 +41,25 @@ const readInstallationSummary = record({
 
 export type InstallationSummary = ReadType<typeof readInstallationSummary>;
 
-const readSummaries = listOf(readInstallationSummary);
+/**
+ * The path an id opens, as a Set key: ids 12 and "12" are one path. A number keys as itself and a
+ * text that writes a number as that number, which spares turning every number of a long list into
+ * a text.
+ */
+export function pathKey(id: Identifier): number | string {
+  if (typeof id === 'number') return id;
+  const number = Number(id);
+  return String(number) === id ? number : id;
+}
 
 /**
  * A summary whose id is already listed would open the same installation as the first one and
- * cannot be keyed apart from it, so only the first is kept (ids 12 and "12" are one path).
+ * cannot be keyed apart from it, so only the first is kept. Done while the list is read, in the
+ * one pass over it.
  */
-function readDistinctSummaries(value: unknown): InstallationSummary[] | undefined {
-  const installations = readSummaries(value);
-  if (installations === undefined) return undefined;
-  const seen = new Set<string>();
-  return installations.filter((installation) => {
-    const path = String(installation.id);
-    if (seen.has(path)) return false;
-    seen.add(path);
-    return true;
-  });
-}
+const readDistinctSummaries = distinctListOf(readInstallationSummary, (summary) =>
+  pathKey(summary.id),
+);
 
 export const readGetInstallationsResponse = answer({ installations: readDistinctSummaries });
 

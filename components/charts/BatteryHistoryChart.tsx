@@ -1,5 +1,5 @@
 import { memo, useMemo } from 'react';
-import { VictoryArea, VictoryAxis, VictoryChart, VictoryLine, VictoryTheme } from 'victory-native';
+import { VictoryArea, VictoryAxis, VictoryChart, VictoryLine, VictoryTheme } from './victory';
 
 import { SOE_TICK_HOURS, clockText, fixedDurationTicks, percentText, timeSpan } from './chartAxes';
 import {

@@ -1,4 +1,4 @@
-import { VictoryTooltip, VictoryVoronoiContainer } from 'victory-native';
+import { VictoryTooltip, VictoryVoronoiContainer } from './victory';
 
 import { tooltipFlyoutStyle, tooltipTextStyle } from './chartStyles';
 

@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { VictoryArea, VictoryAxis, VictoryChart, VictoryTheme } from 'victory-native';
+import { VictoryArea, VictoryAxis, VictoryChart, VictoryTheme } from './victory';
 
 import type { TimePoint } from './chartAxes';
 import { clockText, kilowattTickText, kilowattTooltipText, symmetricDomain } from './chartAxes';

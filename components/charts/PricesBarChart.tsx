@@ -1,5 +1,5 @@
 import { memo, useMemo } from 'react';
-import { VictoryAxis, VictoryBar, VictoryChart, VictoryTheme } from 'victory-native';
+import { VictoryAxis, VictoryBar, VictoryChart, VictoryTheme } from './victory';
 
 import { colors } from '@/theme/theme';
 

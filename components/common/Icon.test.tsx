@@ -4,6 +4,7 @@ import { isSolidGlyph, mainCodes, secondCodes } from '@/test/glyphCodes';
 
 import { glyphNames, resolveGlyph, type GlyphName } from './glyphs';
 import Icon from './Icon';
+import { mainGlyphCodes, secondGlyphCodes } from './iconSets';
 
 // Every glyph name a screen asks for, with the set it belongs to.
 const glyphTable: [GlyphName, 'main' | 'second'][] = [
@@ -42,6 +43,36 @@ describe('glyph names', () => {
     } else {
       expect(secondCodes[resolved.glyph]).toEqual(expect.any(Number));
     }
+  });
+
+  // The app's own small maps must give each glyph the code the font has for it.
+  it.each([
+    ...Object.entries(mainGlyphCodes).map(([glyph, code]) => ['main', glyph, code, mainCodes]),
+    ...Object.entries(secondGlyphCodes).map(([glyph, code]) => [
+      'second',
+      glyph,
+      code,
+      secondCodes,
+    ]),
+  ] as [string, string, number, Record<string, number>][])(
+    "the %s map gives %s the font's code",
+    (_set, glyph, code, fontCodes) => {
+      expect(code).toBe(fontCodes[glyph]);
+    },
+  );
+
+  it('maps every glyph a name resolves to, and no other', () => {
+    const used = (set: 'main' | 'second') =>
+      [
+        ...new Set(
+          glyphNames
+            .map(resolveGlyph)
+            .filter((r) => r.set === set)
+            .map((r) => r.glyph),
+        ),
+      ].sort();
+    expect(Object.keys(mainGlyphCodes).sort()).toEqual(used('main'));
+    expect(Object.keys(secondGlyphCodes).sort()).toEqual(used('second'));
   });
 
   it('draws no level into the glyph of a battery without a reading', () => {

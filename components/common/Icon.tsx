@@ -1,11 +1,9 @@
-import FontAwesome6 from '@expo/vector-icons/FontAwesome6';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import type { ComponentType } from 'react';
 import type { StyleProp, TextStyle } from 'react-native';
 
 import { colors } from '@/theme/theme';
 
 import { type GlyphName, resolveGlyph } from './glyphs';
+import { MainSet, SecondSet } from './iconSets';
 
 export type { GlyphName } from './glyphs';
 
@@ -15,16 +13,6 @@ export type IconProps = {
   color?: string;
   style?: StyleProp<TextStyle>;
 };
-
-type VectorIconProps = Omit<IconProps, 'name'> & {
-  name: string;
-  solid?: boolean;
-  'aria-hidden'?: boolean;
-};
-
-// The vector-icons sets are typed loosely; narrow them to what we pass.
-const MainSet = FontAwesome6 as ComponentType<VectorIconProps>;
-const SecondSet = MaterialCommunityIcons as ComponentType<VectorIconProps>;
 
 const DEFAULT_SIZE = 16;
 
@@ -40,7 +28,5 @@ export default function Icon({
   if (resolved.set === 'second') {
     return <SecondSet name={resolved.glyph} size={size} color={color} style={style} aria-hidden />;
   }
-  return (
-    <MainSet name={resolved.glyph} size={size} color={color} style={style} solid aria-hidden />
-  );
+  return <MainSet name={resolved.glyph} size={size} color={color} style={style} aria-hidden />;
 }

@@ -4,11 +4,8 @@ import type { RequestHeaders } from '@/api/ApiClient';
 import { getInstallation } from '@/api/endpoints';
 import type { Installation } from '@/api/messages';
 
-/** The route's id as the service takes it: a whole number in base 10 ("12" gives 12). */
-export function parseInstallationId(installationId: string): number | undefined {
-  const id = Number.parseInt(installationId, 10);
-  return Number.isNaN(id) ? undefined : id;
-}
+import { takeInstallationRecordHeadStart } from './installationHeadStart';
+import { parseInstallationId } from './installationId';
 
 /**
  * The installation record of the route's id: none until /getInstallation answers. Fetched again
@@ -31,7 +28,10 @@ export function useInstallationRecord(
       );
       return;
     }
-    void getInstallation(requestHeaders, { installationId: id }).then((result) => {
+    const answer =
+      takeInstallationRecordHeadStart(installationId, requestHeaders) ??
+      getInstallation(requestHeaders, { installationId: id });
+    void answer.then((result) => {
       if (!isMounted) return;
       if (!result.ok) {
         console.error('Error fetching installation:', result.error.message);

@@ -87,6 +87,9 @@ async function measure(name: string, url: string, requests: Options['requests'])
 }
 
 const DAY_MS = 24 * 3600_000;
+/** The live flow's goal, as shares of the bare Fastify reference. */
+const RATE_SHARE = 0.9;
+const P99_MARGIN_MS = 1;
 /** How much the flood may add to the live flow's p99 over an ordinary second client's. */
 const FLOOD_MARGIN_MS = 5;
 
@@ -178,14 +181,18 @@ async function main(): Promise<void> {
     };
     await Promise.all(Array.from({ length: connections }, warm));
 
-    await measure('reference: bare Fastify, one fixed answer (no service code)', service.bareUrl, [
-      {
-        method: 'POST',
-        path: '/bare',
-        headers: { 'content-type': 'application/x-www-form-urlencoded' },
-        body: 'installationId=1',
-      },
-    ]);
+    const reference = await measure(
+      'reference: bare Fastify, one fixed answer (no service code)',
+      service.bareUrl,
+      [
+        {
+          method: 'POST',
+          path: '/bare',
+          headers: { 'content-type': 'application/x-www-form-urlencoded' },
+          body: 'installationId=1',
+        },
+      ],
+    );
     const live = await measure(
       '/getInstallationCurrentEnergyFlow (owner, one installation)',
       service.url,
@@ -227,9 +234,13 @@ async function main(): Promise<void> {
       { method: 'POST', path: '/app/v1/getInstallations', headers: form(installer), body: '' },
     ]);
 
-    const ok = live.requests.average >= 10_000 && live.latency.p99 < 5;
+    // Against the bare Fastify reference of the same run: an absolute rate moves with the
+    // machine's load, the ratio much less.
+    const ok =
+      live.requests.average >= RATE_SHARE * reference.requests.average &&
+      live.latency.p99 <= reference.latency.p99 + P99_MARGIN_MS;
     console.log(
-      `\nGoal for the live flow (>= 10,000 answers/s, p99 < 5 ms): ${ok ? 'met' : 'NOT met'}`,
+      `\nGoal for the live flow (>= ${RATE_SHARE} x the reference's answers/s, p99 within ${P99_MARGIN_MS} ms of its p99): ${ok ? 'met' : 'NOT met'}`,
     );
     const fair = flooded.latency.p99 <= shared.latency.p99 + FLOOD_MARGIN_MS;
     console.log(

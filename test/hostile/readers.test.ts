@@ -116,6 +116,16 @@ describe('readers by table', () => {
       [12, 13],
     ],
     [
+      'ids are one path only where their texts are one: "012" and 12 are two, "abc" twice is one',
+      () =>
+        messages
+          .readGetInstallationsResponse({
+            installations: [{ id: '012' }, { id: 12 }, { id: '12' }, { id: 'abc' }, { id: 'abc' }],
+          })
+          .installations?.map((installation) => installation.id),
+      ['012', 12, 'abc'],
+    ],
+    [
       'a flow answer without data stays apart from a null one',
       () => messages.readGetInstallationCurrentEnergyFlowResponse({ valid: true }),
       {},

@@ -1,0 +1,179 @@
+// Start-up of a returning user while every answer of the demo service takes 150 ms more. The
+// home picture needs two round trips in a row (getSession, then the installation and the flow
+// together); what is measured is what the app adds around them: how late the first request
+// leaves against the floor's screen, the gap between getSession's answer and the requests it
+// unlocks, and the time from the flow's answer to the picture.
+import { existsSync } from 'node:fs';
+import { join } from 'node:path';
+
+import { expoExport, floorProject } from './context.mjs';
+
+export const title = 'Start-up under latency';
+
+const DELAY_MS = 150;
+const FIRST_REQUEST_GOAL = 1.1;
+const GAP_GOAL_MS = 20;
+const DRAW_GOAL_MS = 30;
+const BOUND_GOAL = 1.1;
+
+function buildFloor(root) {
+  const work = floorProject(root);
+  if (!existsSync(join(work, 'dist/index.html'))) expoExport(work, 'dist');
+  return join(work, 'dist');
+}
+
+// Runs in the page before the app: the moment each API request leaves (fetch called) and the
+// moment its answer's body has been read, and the first moment the floor's text or the home
+// picture is on screen (a mutation observer tests after every change).
+function watchStart(token) {
+  if (token) localStorage.setItem('session', token);
+  const marks = { requests: [], readyAt: undefined };
+  window.__start = marks;
+  const send = window.fetch;
+  window.fetch = function timedFetch(input, init) {
+    const url = String(input instanceof Request ? input.url : input);
+    const at = url.indexOf('/app/v1/');
+    if (at < 0) return send.call(this, input, init);
+    const entry = { path: url.slice(at + 7), sentAt: performance.now(), answeredAt: undefined };
+    marks.requests.push(entry);
+    return send.call(this, input, init).then((response) => {
+      const text = response.text.bind(response);
+      response.text = () =>
+        text().then((body) => {
+          entry.answeredAt = performance.now();
+          return body;
+        });
+      return response;
+    });
+  };
+  const isReady = () =>
+    [...document.querySelectorAll('div')].some((d) => d.textContent === 'Floor') ||
+    [...document.querySelectorAll('[role="img"][aria-label]')].some((e) =>
+      /kW|energiestromen/.test(e.getAttribute('aria-label')),
+    );
+  const observer = new MutationObserver(() => {
+    if (marks.readyAt === undefined && document.body && isReady()) {
+      marks.readyAt = performance.now();
+      observer.disconnect();
+    }
+  });
+  observer.observe(document, {
+    subtree: true,
+    childList: true,
+    attributes: true,
+    characterData: true,
+  });
+}
+
+async function loadOnce(browser, url, token) {
+  const context = await browser.newContext({
+    viewport: { width: 412, height: 915 },
+    locale: 'nl-NL',
+  });
+  await context.addInitScript(watchStart, token);
+  const page = await context.newPage();
+  await page.goto(url, { waitUntil: 'commit' });
+  await page.waitForFunction(() => window.__start.readyAt !== undefined, null, { timeout: 30_000 });
+  const marks = await page.evaluate(() => window.__start);
+  await context.close();
+  return marks;
+}
+
+async function control(serviceUrl, path, body) {
+  const res = await fetch(`${serviceUrl}/__control/${path}`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+  if (!res.ok) throw new Error(`control ${path}: ${res.status}`);
+}
+
+async function loginToken(serviceUrl, email, password) {
+  const body = new URLSearchParams({ email, password, useCookie: '0', deviceType: 'android' });
+  const res = await fetch(`${serviceUrl}/app/v1/login`, { method: 'POST', body });
+  const answer = await res.json();
+  if (typeof answer.token !== 'string') throw new Error('demo login failed');
+  return answer.token;
+}
+
+/** The figures of one app start from the page's marks. */
+function startFigures(marks) {
+  const find = (path) => marks.requests.find((r) => r.path === path);
+  const session = find('/getSession');
+  const installation = find('/getInstallation');
+  const flow = find('/getInstallationCurrentEnergyFlow');
+  if (!session?.answeredAt || !installation || !flow?.answeredAt)
+    throw new Error(`the start made other requests: ${marks.requests.map((r) => r.path)}`);
+  const first = Math.min(...marks.requests.map((r) => r.sentAt));
+  return {
+    first,
+    gap: Math.max(installation.sentAt, flow.sentAt) - session.answeredAt,
+    draw: marks.readyAt - flow.answeredAt,
+    home: marks.readyAt,
+  };
+}
+
+export async function run(ctx) {
+  const { defaultConfig } = await import(`${ctx.root}/service/config.ts`);
+  const floorServer = await ctx.startService({ webRoot: buildFloor(ctx.root) });
+  const appServer = await ctx.startService();
+  const browser = await ctx.launchBrowser();
+
+  const floor = [];
+  const starts = [];
+  // One unmeasured start warms the service and the browser.
+  const warmToken = await loginToken(
+    appServer.url,
+    defaultConfig.ownerEmail,
+    defaultConfig.password,
+  );
+  await loadOnce(browser, appServer.url, warmToken);
+  for (let i = 0; i < ctx.runs; i++) {
+    await control(appServer.url, 'reset', {});
+    const token = await loginToken(appServer.url, defaultConfig.ownerEmail, defaultConfig.password);
+    await control(appServer.url, 'faults', { path: '*', delayMs: DELAY_MS });
+    floor.push((await loadOnce(browser, floorServer.url)).readyAt);
+    starts.push(startFigures(await loadOnce(browser, appServer.url, token)));
+  }
+  await control(appServer.url, 'reset', {});
+
+  const f = ctx.median(floor);
+  const first = ctx.median(starts.map((s) => s.first));
+  const gap = ctx.median(starts.map((s) => s.gap));
+  const draw = ctx.median(starts.map((s) => s.draw));
+  const home = ctx.median(starts.map((s) => s.home));
+  const bound = first + 2 * DELAY_MS;
+  return [
+    { measure: `floor's screen (no requests)`, value: f, unit: 'ms' },
+    { measure: 'first request leaves (getSession)', value: first, unit: 'ms' },
+    {
+      measure: 'first request / floor',
+      value: first / f,
+      unit: '×',
+      goal: `≤ ${FIRST_REQUEST_GOAL}`,
+      ok: first / f <= FIRST_REQUEST_GOAL,
+    },
+    {
+      measure: `getSession answered → installation and flow sent, median`,
+      value: gap,
+      unit: 'ms',
+      goal: `≤ ${GAP_GOAL_MS} ms`,
+      ok: gap <= GAP_GOAL_MS,
+    },
+    {
+      measure: 'flow answered → picture drawn, median',
+      value: draw,
+      unit: 'ms',
+      goal: `≤ ${DRAW_GOAL_MS} ms`,
+      ok: draw <= DRAW_GOAL_MS,
+    },
+    { measure: 'stored token → home picture drawn', value: home, unit: 'ms' },
+    {
+      measure: `home / (first request + 2 × ${DELAY_MS} ms)`,
+      value: home / bound,
+      unit: '×',
+      goal: `≤ ${BOUND_GOAL}`,
+      ok: home / bound <= BOUND_GOAL,
+    },
+  ];
+}
