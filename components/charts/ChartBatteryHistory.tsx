@@ -21,6 +21,7 @@ import {
 } from './chartData';
 import ChartLoading from './ChartLoading';
 import ChartNoData from './ChartNoData';
+import { useChartRefresh, type ChartFetchMemo } from './useChartRefresh';
 
 /** The series with the start of the day they were asked for, which places the ticks. */
 type DaySeries = { series: BatterySeries[]; dayStart: Date };

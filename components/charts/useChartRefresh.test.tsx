@@ -6,7 +6,7 @@ import { makeNavigation } from '@/test/focusNavigation';
 
 import { fakeAppState, setAppState } from '@/test/appState';
 
-import type { IsCurrent } from './useLatestRequest';
+import type { IsCurrent } from '@/hooks/useLatestRequest';
 import { shouldFetchChart, useChartRefresh, type ChartFetchMemo } from './useChartRefresh';
 
 type ProbeProps = {

@@ -1,5 +1,5 @@
 import SettingsScreen from '@/screens/SettingsScreen';
-import SessionGate from '@/session/SessionGate';
+import SessionGate from '@/components/common/SessionGate';
 
 export default function SettingsRoute() {
   return (

@@ -5,7 +5,7 @@ import { Pressable, Text } from 'react-native';
 
 import InstallationsRoute from '@/routes/secure/installations/index';
 import { useSession } from '@/session';
-import SessionGate from '@/session/SessionGate';
+import SessionGate from '@/components/common/SessionGate';
 import { sessionRoutes } from '@/test/appRoutes';
 import { DEMO_TOKEN, makeUser } from '@/test/builders/session';
 import { keepConsoleLines } from '@/test/consoleLines';

@@ -1,5 +1,5 @@
 import InstallationSelectionScreen from '@/screens/InstallationSelectionScreen';
-import SessionGate from '@/session/SessionGate';
+import SessionGate from '@/components/common/SessionGate';
 
 export default function InstallationsRoute() {
   return (

@@ -1,5 +1,5 @@
 import InstallationLayout from '@/screens/InstallationLayout';
-import SessionGate from '@/session/SessionGate';
+import SessionGate from '@/components/common/SessionGate';
 
 export default function InstallationRoute() {
   return (

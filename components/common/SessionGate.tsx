@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 
 import Loading from '@/components/common/Loading';
 
-import { useSession } from './useSession';
+import { useSession } from '@/session/useSession';
 
 export type SessionGateProps = { children: ReactNode };
 
