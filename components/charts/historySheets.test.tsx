@@ -18,6 +18,7 @@ import { testSafeAreaMetrics } from '@/test/renderWithProviders';
 import BatteryHistorySheet from './BatteryHistorySheet';
 import { CHART_FETCH_FAILED_TEXT } from './chartData';
 import EnergyMeterHistorySheet from './EnergyMeterHistorySheet';
+import { keepConsoleLines } from '@/test/consoleLines';
 
 const session = makeSessionValue();
 
@@ -45,6 +46,9 @@ const batteryDay = (body: Body) => makeBatteryHistoryResponse(makeBatteryDay(bod
 const meterDay = (body: Body) =>
   makeEnergyMeterHistoryResponse(makeEnergyMeterDay(body.startDate ?? ''));
 
+// Failed loads and saves are logged; the tests keep those lines.
+keepConsoleLines();
+
 beforeAll(() => {
   registerSheet('singleDeviceBatteryHistory', BatteryHistorySheet);
   registerSheet('singleDeviceEnergyMeterHistory', EnergyMeterHistorySheet);
@@ -52,7 +56,6 @@ beforeAll(() => {
 
 beforeEach(() => {
   jest.useFakeTimers({ now: NOW, doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
-  jest.spyOn(console, 'log').mockImplementation(() => {});
 });
 afterEach(async () => {
   await act(async () => {

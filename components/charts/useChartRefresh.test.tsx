@@ -1,6 +1,4 @@
 import { render } from '@testing-library/react-native';
-import { NavigationContext } from 'expo-router/react-navigation';
-import type { ReactNode } from 'react';
 
 import { makeNavigation } from '@/test/focusNavigation';
 
@@ -50,11 +48,8 @@ describe('useChartRefresh', () => {
   });
 
   function setup(focused = true) {
-    const { navigation, fire } = makeNavigation(focused);
+    const { Wrapper: wrapper, fire } = makeNavigation(focused);
     const fetch = jest.fn();
-    const wrapper = ({ children }: { children: ReactNode }) => (
-      <NavigationContext.Provider value={navigation}>{children}</NavigationContext.Provider>
-    );
     const day = new Date(2024, 2, 5);
     const view = render(<Probe startDate={day} fetch={fetch} now={now} />, { wrapper });
     return { fetch, fire, day, view };
