@@ -8,12 +8,13 @@ import { NavigationContext } from 'expo-router/react-navigation';
 // above the navigation, a test) there is nothing to lose focus to, so it counts as focused.
 // The focus is read from the navigator's own context, so that it never asks the navigation
 // object during a render.
-export function useScreenFocus(): boolean {
+// Not `isWatching`, it counts as focused and does not read the focus at all.
+export function useScreenFocus(isWatching = true): boolean {
   const hasNavigator = useContext(NavigationContext) !== undefined;
-  // `useIsFocused` only reads a context (with `use`, which may stand in a condition), and whether
-  // a mounted component sits in a navigator never changes.
+  // `useIsFocused` only reads a context (with `use`, which may stand in a condition); whether a
+  // mounted component sits in a navigator never changes.
   // eslint-disable-next-line react-hooks/rules-of-hooks
-  return hasNavigator ? useIsFocused() : true;
+  return hasNavigator && isWatching ? useIsFocused() : true;
 }
 
 // Runs `onGain` each time the holding screen gains focus, and once at first showing when it

@@ -1,5 +1,4 @@
 import { useLocalSearchParams } from 'expo-router';
-import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { getInstallationCurrentEnergyFlow } from '@/api/endpoints';
@@ -9,7 +8,8 @@ import Loading from '@/components/common/Loading';
 import EnergyFlowPicture from '@/components/home/EnergyFlowPicture';
 import InfoBlocks from '@/components/home/InfoBlocks';
 import { useInterFont } from '@/components/home/useInterFont';
-import { usePolling, type IsMounted } from '@/hooks/usePolling';
+import { pollWhileSeen } from '@/hooks/callTiming';
+import { useServiceCall } from '@/hooks/useServiceCall';
 import { useSession } from '@/session';
 import { colors, fontSizes, maxContentWidth, spacing } from '@/theme/theme';
 
@@ -27,27 +27,26 @@ export default function HomeScreen() {
   const params = useLocalSearchParams<{ installationId?: string | string[] }>();
   const pathInstallationId = firstParam(params.installationId);
   const { user, requestHeaders } = useSession();
-  const [flow, setFlow] = useState<FlowState>(undefined);
-  const [error, setError] = useState<string | null>(null);
   useInterFont();
 
-  const fetchFlow = async (isMounted: IsMounted) => {
-    if (!user) return;
-    const installationId = pathInstallationId ?? user.singleInstallationId;
-    const result = await getInstallationCurrentEnergyFlow(requestHeaders, {
-      installationId: installationId === undefined ? '' : String(installationId),
-    });
-    if (!isMounted()) return;
-    if (result.ok) {
-      setFlow(result.data.data);
-      setError(null);
-    } else {
-      console.error('Error fetching installation data:', result.error.message);
-      setError(result.error.message);
-    }
-  };
-
-  usePolling(fetchFlow, HOME_POLL_MS, [pathInstallationId, user, requestHeaders]);
+  const { data: flow, error } = useServiceCall({
+    initial: undefined as FlowState,
+    timing: pollWhileSeen(HOME_POLL_MS, [pathInstallationId, user, requestHeaders]),
+    call: () => {
+      if (!user) return;
+      const installationId = pathInstallationId ?? user.singleInstallationId;
+      return {
+        request: getInstallationCurrentEnergyFlow(requestHeaders, {
+          installationId: installationId === undefined ? '' : String(installationId),
+        }),
+        read: (result) => {
+          if (result.ok) return { data: result.data.data, error: null };
+          console.error('Error fetching installation data:', result.error.message);
+          return { error: result.error.message };
+        },
+      };
+    },
+  });
 
   if (error !== null) {
     return (

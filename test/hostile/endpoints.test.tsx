@@ -4,7 +4,7 @@ import type { ReactTestInstance } from 'react-test-renderer';
 
 import { CHART_FETCH_FAILED_TEXT, invalidAnswerText } from '@/components/charts/chartData';
 import { NO_DATA_TEXT } from '@/components/charts/ChartNoData';
-import { SAVE_FAILED_TEXT } from '@/components/devices/inverterChoices';
+import { FAILURE_TEXT } from '@/components/devices/inverterChoices';
 import Devices from '@/screens/Devices';
 import HomeScreen from '@/screens/HomeScreen';
 import { SESSION_FETCH_ERROR } from '@/screens/InitialScreen';
@@ -217,12 +217,10 @@ const devicesTab: Consumer = {
     }
   },
   expected: (answer) => {
-    if (answer.kind === 'failed') return SAVE_FAILED_TEXT;
+    if (answer.kind === 'failed') return FAILURE_TEXT;
     if (validTrue(answer)) return undefined;
     const error = isRecord(answer.parsed) ? answer.parsed.error : undefined;
-    return typeof error === 'string' && error !== ''
-      ? `${SAVE_FAILED_TEXT} (${error})`
-      : SAVE_FAILED_TEXT;
+    return typeof error === 'string' && error !== '' ? `${FAILURE_TEXT} (${error})` : FAILURE_TEXT;
   },
 };
 
@@ -241,7 +239,7 @@ function steeringSheet(
         expect(screen.getByText(title)).toBeTruthy();
         expect(screen.getByRole('button', { name: 'Opslaan' })).toBeTruthy();
       },
-      expected: (answer) => (answer.kind === 'failed' ? SAVE_FAILED_TEXT : undefined),
+      expected: (answer) => (answer.kind === 'failed' ? FAILURE_TEXT : undefined),
     },
     {
       name: `sheet "${sheetName}" saving`,
@@ -253,7 +251,7 @@ function steeringSheet(
         await settle();
       },
       stands: () => expect(screen.UNSAFE_root).toBeTruthy(),
-      expected: (answer) => (answer.kind === 'failed' ? SAVE_FAILED_TEXT : undefined),
+      expected: (answer) => (answer.kind === 'failed' ? FAILURE_TEXT : undefined),
       check: (answer) => {
         // A failed save keeps the sheet open; any 2xx counts as saved and refreshes the tab.
         if (answer.kind === 'failed') expect(screen.getByText(title)).toBeTruthy();

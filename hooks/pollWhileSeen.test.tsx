@@ -5,7 +5,29 @@ import { Pressable, Text } from 'react-native';
 
 import { appStateListeners, fakeAppState, setAppState } from '@/test/appState';
 
-import { usePolling, type IsMounted } from './usePolling';
+import type { ApiResult } from '@/api/ApiClient';
+
+import { pollWhileSeen } from './callTiming';
+import { useServiceCall, type IsCurrent } from './useServiceCall';
+
+type IsMounted = IsCurrent;
+
+// The poll rule, reached through the service call hook: `fetch` is each call; a promise it gives
+// is the call's request.
+function usePolling(fetch: (isMounted: IsMounted) => unknown, intervalMs: number, deps: unknown[]) {
+  useServiceCall({
+    initial: null,
+    timing: pollWhileSeen(intervalMs, deps),
+    call: ({ isCurrent }) => {
+      const pending = fetch(isCurrent);
+      if (!(pending instanceof Promise)) return;
+      return {
+        request: pending as Promise<ApiResult<unknown>>,
+        read: () => ({}),
+      };
+    },
+  });
+}
 
 // Two tabs: "poller" polls with the hook, "other" does nothing. Real expo-router focus.
 const PERIOD_MS = 3000;
@@ -49,7 +71,7 @@ beforeEach(() => {
 });
 afterEach(() => jest.useRealTimers());
 
-describe('usePolling', () => {
+describe('pollWhileSeen', () => {
   it('polls at focus and then once per period', async () => {
     await renderRouter(routes, { initialUrl: '/poller' });
     await act(async () => {});
@@ -173,8 +195,8 @@ describe('usePolling', () => {
     await act(async () => {});
     await advance(PERIOD_MS * 2);
     expect(calls).toBe(3);
-    expect(errors).toHaveBeenCalledWith('[usePolling] Poll failed:', 'kapot');
-    expect(errors).toHaveBeenCalledWith('[usePolling] Poll failed:', 'ook kapot');
+    expect(errors).toHaveBeenCalledWith('[useServiceCall] Call failed:', 'kapot');
+    expect(errors).toHaveBeenCalledWith('[useServiceCall] Call failed:', 'ook kapot');
     errors.mockRestore();
   });
 });

@@ -4,8 +4,9 @@ import { makeNavigation } from '@/test/focusNavigation';
 
 import { fakeAppState, setAppState } from '@/test/appState';
 
-import type { IsCurrent } from '@/hooks/useLatestRequest';
-import { shouldFetchChart, useChartRefresh, type ChartFetchMemo } from './useChartRefresh';
+import { useServiceCall, type IsCurrent } from '@/hooks/useServiceCall';
+
+import { chartRefresh, shouldFetchChart, type ChartFetchMemo } from './chartRefresh';
 
 type ProbeProps = {
   startDate: Date | undefined;
@@ -14,14 +15,23 @@ type ProbeProps = {
   now: () => number;
 };
 
+// The chart rule, reached through the service call hook: `fetch` is each call.
 function Probe({ startDate, installationId = '12', fetch, now }: ProbeProps) {
-  useChartRefresh({
-    startDate,
-    endDate: startDate,
-    installationId,
-    request: startDate as Date,
-    fetch,
-    now,
+  useServiceCall({
+    initial: null,
+    answers: 'latestOnly',
+    timing: chartRefresh({
+      startDate,
+      endDate: startDate,
+      installationId,
+      requestHeaders: undefined,
+      request: startDate as Date,
+      now,
+    }),
+    call: ({ isCurrent }, request, previous) => {
+      fetch(request, previous, isCurrent);
+      return undefined;
+    },
   });
   return null;
 }
@@ -39,7 +49,7 @@ describe('shouldFetchChart', () => {
   });
 });
 
-describe('useChartRefresh', () => {
+describe('chartRefresh', () => {
   fakeAppState();
   let clock = 0;
   const now = () => clock;
