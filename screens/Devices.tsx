@@ -13,9 +13,9 @@ import { devicesRefresh } from '@/hooks/callTiming';
 import { useServiceCall } from '@/hooks/useServiceCall';
 import { useSession } from '@/session';
 import { colors, fontSizes, maxContentWidth, spacing } from '@/theme/theme';
+import { FAILURE_TEXT, withServiceCode } from '@/components/common/failureTexts';
 
 const LOG_TAG = '[Devices]';
-const FAILURE_TEXT = 'Er is iets fout gegaan. Probeer het later opnieuw.';
 
 /** Each list is absent until a valid answer brings it (and stays absent when that one lacks it). */
 type DeviceLists = {
@@ -24,10 +24,6 @@ type DeviceLists = {
   energyMeters?: EnergyMeter[];
   evChargers?: EvCharger[];
 };
-
-export function invalidAnswerText(error: string | undefined): string {
-  return error ? `${FAILURE_TEXT} (${error})` : FAILURE_TEXT;
-}
 
 function hasArrived(lists: DeviceLists): boolean {
   return Object.values(lists).some((list) => list !== undefined);
@@ -78,7 +74,7 @@ export default function Devices() {
             return { error: FAILURE_TEXT };
           }
           const answer = result.data;
-          if (answer.valid !== true) return { error: invalidAnswerText(answer.error) };
+          if (answer.valid !== true) return { error: withServiceCode(FAILURE_TEXT, answer.error) };
           return {
             data: {
               inverters: answer.inverters,

@@ -7,6 +7,7 @@ import ErrorMessage from '@/components/common/ErrorMessage';
 import Loading from '@/components/common/Loading';
 import EnergyFlowPicture from '@/components/home/EnergyFlowPicture';
 import InfoBlocks from '@/components/home/InfoBlocks';
+import { routeParam } from '@/components/installations/installationId';
 import { useInterFont } from '@/components/home/useInterFont';
 import { pollWhileSeen } from '@/hooks/callTiming';
 import { useServiceCall } from '@/hooks/useServiceCall';
@@ -18,14 +19,11 @@ export const HOME_POLL_MS = 3000;
 /** Not received yet (undefined), none for the installation (null), or the last record. */
 type FlowState = EnergyFlow | null | undefined;
 
-const firstParam = (value: string | string[] | undefined) =>
-  Array.isArray(value) ? value[0] : value;
-
 // The home tab: the installation's live energy flow, asked for every 3 seconds while the tab is
 // visible and drawn as the layered house picture with its four value blocks.
 export default function HomeScreen() {
   const params = useLocalSearchParams<{ installationId?: string | string[] }>();
-  const pathInstallationId = firstParam(params.installationId);
+  const pathInstallationId = routeParam(params.installationId);
   const { user, requestHeaders } = useSession();
   useInterFont();
 

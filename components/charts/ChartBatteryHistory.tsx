@@ -3,21 +3,20 @@ import { useMemo, useState } from 'react';
 import type { ApiResult } from '@/api/ApiClient';
 import { getBatteryHistory } from '@/api/endpoints';
 import type { GetBatteryHistoryResponse } from '@/api/messages';
-import { installationIdNumber } from '@/components/insights/currentPrice';
+import { installationIdNumber } from '@/components/installations/installationId';
 import { toUtcIsoText } from '@/formatting';
 import { useServiceCall } from '@/hooks/useServiceCall';
 import { useSession } from '@/session/useSession';
+import { FETCH_FAILED_TEXT, withServiceCode } from '@/components/common/failureTexts';
 
 import BatteryHistoryChart from './BatteryHistoryChart';
 import { batterySeries, type BatterySeries } from './batteryHistorySeries';
 import ChartCard from './ChartCard';
 import { chartRefresh } from './chartRefresh';
 import {
-  CHART_FETCH_FAILED_TEXT,
   EMPTY,
   NO_DIMENSIONS,
   PENDING,
-  invalidAnswerText,
   seriesData,
   type ChartData,
   type ChartDimensions,
@@ -71,9 +70,10 @@ export default function ChartBatteryHistory({
         read: (result: ApiResult<GetBatteryHistoryResponse>) => {
           if (!result.ok) {
             console.error('Error fetching battery history:', result.error.message);
-            return { error: CHART_FETCH_FAILED_TEXT };
+            return { error: FETCH_FAILED_TEXT };
           }
-          if (result.data.valid !== true) return { error: invalidAnswerText(result.data.error) };
+          if (result.data.valid !== true)
+            return { error: withServiceCode(FETCH_FAILED_TEXT, result.data.error) };
           const histories = result.data.histories ?? [];
           return {
             data:

@@ -4,7 +4,7 @@ import { StyleSheet, Switch, Text, View } from 'react-native';
 import type { ApiResult } from '@/api/ApiClient';
 import { getEnergyPrices, getEnergyPricesForInstallation } from '@/api/endpoints';
 import type { GetEnergyPricesResponse } from '@/api/messages';
-import { installationIdNumber } from '@/components/insights/currentPrice';
+import { installationIdNumber } from '@/components/installations/installationId';
 import { toUtcIsoText } from '@/formatting';
 import { useServiceCall } from '@/hooks/useServiceCall';
 import { useSession } from '@/session/useSession';

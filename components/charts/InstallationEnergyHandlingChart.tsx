@@ -13,10 +13,10 @@ import { toUtcIsoText } from '@/formatting';
 import { useServiceCall } from '@/hooks/useServiceCall';
 import { useSession } from '@/session/useSession';
 import { colors, fontSizes, spacing } from '@/theme/theme';
+import { FETCH_FAILED_TEXT, withServiceCode } from '@/components/common/failureTexts';
 
 import ChartCard from './ChartCard';
 import { chartRefresh } from './chartRefresh';
-import { CHART_FETCH_FAILED_TEXT, invalidAnswerText } from './chartData';
 import EnergyHandlingChart from './EnergyHandlingChart';
 import { hasInverterWithoutModes, modeLegend, sameModesPerInverter } from './energyHandling';
 
@@ -65,9 +65,10 @@ export default function InstallationEnergyHandlingChart({
         read: (result: ApiResult<GetEnergyHandlingForInstallationResponse>) => {
           if (!result.ok) {
             console.error('Error fetching energy handling:', result.error.message);
-            return { error: CHART_FETCH_FAILED_TEXT };
+            return { error: FETCH_FAILED_TEXT };
           }
-          if (result.data.valid !== true) return { error: invalidAnswerText(result.data.error) };
+          if (result.data.valid !== true)
+            return { error: withServiceCode(FETCH_FAILED_TEXT, result.data.error) };
           const next = result.data.modesPerInverter ?? [];
           // Equal data keeps the list on show, so the rows are not drawn again.
           return {

@@ -16,9 +16,9 @@ import { server } from '@/test/msw/server';
 import { testSafeAreaMetrics } from '@/test/renderWithProviders';
 
 import BatteryHistorySheet from './BatteryHistorySheet';
-import { CHART_FETCH_FAILED_TEXT } from './chartData';
 import EnergyMeterHistorySheet from './EnergyMeterHistorySheet';
 import { keepConsoleLines } from '@/test/consoleLines';
+import { FETCH_FAILED_TEXT } from '@/components/common/failureTexts';
 
 const session = makeSessionValue();
 
@@ -151,7 +151,7 @@ describe('BatteryHistorySheet', () => {
     await settle();
     measure();
     expect(screen.getByText('Geen data')).toBeTruthy();
-    expect(screen.getByText(`${CHART_FETCH_FAILED_TEXT} (BATTERY_NOT_FOUND)`)).toBeTruthy();
+    expect(screen.getByText(`${FETCH_FAILED_TEXT} (BATTERY_NOT_FOUND)`)).toBeTruthy();
     expect(screen.getByText('Batterij laadtoestand (SoE)')).toBeTruthy();
     expect(screen.queryByText('Geladen / Ontladen')).toBeNull();
   });
@@ -165,7 +165,7 @@ describe('BatteryHistorySheet', () => {
     );
     await open('singleDeviceBatteryHistory', { batteryId: 201 });
     await settle();
-    expect(screen.getAllByText(CHART_FETCH_FAILED_TEXT)).toHaveLength(2);
+    expect(screen.getAllByText(FETCH_FAILED_TEXT)).toHaveLength(2);
     expect(screen.getByText('Batterij laadtoestand (SoE)')).toBeTruthy();
     expect(screen.getByText('Geladen / Ontladen')).toBeTruthy();
     expect(loadingCount()).toBe(0);

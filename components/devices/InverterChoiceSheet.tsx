@@ -12,8 +12,9 @@ import type { SheetName } from '@/components/common/sheetTypes';
 import { onInputs } from '@/hooks/callTiming';
 import { useServiceCall } from '@/hooks/useServiceCall';
 import { colors, fontSizes, maxContentWidth, radii, spacing } from '@/theme/theme';
+import { FAILURE_TEXT } from '@/components/common/failureTexts';
 
-import { findEntry, pickerEntries, FAILURE_TEXT } from './inverterChoices';
+import { findEntry, pickerEntries } from './inverterChoices';
 
 export type InverterChoiceSheetProps = {
   codeName: Extract<SheetName, 'setManualInverterStateSetting' | 'setManualInverterAlgorithm'>;

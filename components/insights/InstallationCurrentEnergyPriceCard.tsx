@@ -10,9 +10,8 @@ import { useServiceCall } from '@/hooks/useServiceCall';
 import { useSession } from '@/session/useSession';
 import { colors, fontSizes, spacing } from '@/theme/theme';
 
-import { installationIdNumber } from './currentPrice';
-
-export const CURRENT_PRICE_FAILED_TEXT = 'Er is iets fout gegaan. Probeer het later opnieuw.';
+import { installationIdNumber } from '@/components/installations/installationId';
+import { FAILURE_TEXT } from '@/components/common/failureTexts';
 
 // The price that applies right now. Asked once each time the tab comes into view (also when the
 // app comes back to the foreground on it); no timer.
@@ -31,7 +30,7 @@ export default function InstallationCurrentEnergyPriceCard() {
         read: (result) => {
           if (result.ok) return { data: result.data.currentEnergyPrice ?? null };
           console.error('Error fetching current energy price:', result.error.message);
-          return { error: CURRENT_PRICE_FAILED_TEXT };
+          return { error: FAILURE_TEXT };
         },
       };
     },

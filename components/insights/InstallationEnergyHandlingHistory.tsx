@@ -10,8 +10,7 @@ import { onInputs } from '@/hooks/callTiming';
 import { useServiceCall } from '@/hooks/useServiceCall';
 import { useSession } from '@/session/useSession';
 import { colors, fontSizes } from '@/theme/theme';
-
-import { CHART_FETCH_FAILED_TEXT, invalidAnswerText } from '../charts/chartData';
+import { FETCH_FAILED_TEXT, withServiceCode } from '@/components/common/failureTexts';
 
 import InverterModeHistoryChart from './InverterModeHistoryChart';
 
@@ -57,9 +56,10 @@ export default function InstallationEnergyHandlingHistory({
         read: (result) => {
           if (!result.ok) {
             console.error('Error fetching inverter mode history:', result.error.message);
-            return { error: CHART_FETCH_FAILED_TEXT };
+            return { error: FETCH_FAILED_TEXT };
           }
-          if (result.data.valid !== true) return { error: invalidAnswerText(result.data.error) };
+          if (result.data.valid !== true)
+            return { error: withServiceCode(FETCH_FAILED_TEXT, result.data.error) };
           const entries = result.data.history ?? [];
           return {
             data: {

@@ -4,11 +4,7 @@ import type { RequestHeaders } from '@/api/ApiClient';
 import { getInstallation } from '@/api/endpoints';
 import type { Installation } from '@/api/messages';
 
-/** The route's id as the service takes it: a whole number in base 10 ("12" gives 12). */
-export function parseInstallationId(installationId: string): number | undefined {
-  const id = Number.parseInt(installationId, 10);
-  return Number.isNaN(id) ? undefined : id;
-}
+import { installationIdNumber } from './installationId';
 
 /**
  * The installation record of the route's id: none until /getInstallation answers. Fetched again
@@ -23,7 +19,7 @@ export function useInstallationRecord(
 
   useEffect(() => {
     let isMounted = true;
-    const id = parseInstallationId(installationId);
+    const id = installationIdNumber(installationId);
     if (id === undefined) {
       console.error(
         'Error fetching installation:',

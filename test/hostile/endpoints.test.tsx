@@ -2,9 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { renderRouter } from 'expo-router/testing-library';
 import type { ReactTestInstance } from 'react-test-renderer';
 
-import { CHART_FETCH_FAILED_TEXT, invalidAnswerText } from '@/components/charts/chartData';
 import { NO_DATA_TEXT } from '@/components/charts/ChartNoData';
-import { FAILURE_TEXT } from '@/components/devices/inverterChoices';
 import Devices from '@/screens/Devices';
 import HomeScreen from '@/screens/HomeScreen';
 import { SESSION_FETCH_ERROR } from '@/screens/InitialScreen';
@@ -14,6 +12,7 @@ import { DEMO_EMAIL, DEMO_PASSWORD, DEMO_TOKEN } from '@/test/builders/session';
 import { secureStoreMock } from '@/test/mocks/secureStore';
 import { renderDevicesTab } from '@/test/renderDevicesTab';
 import { renderInstallationRoutes } from '@/test/renderInstallationRoutes';
+import { FAILURE_TEXT, FETCH_FAILED_TEXT, withServiceCode } from '@/components/common/failureTexts';
 
 import { failureMessage, REFUSED_CODE, type EndpointPath, type HostileAnswer } from './answers';
 import {
@@ -278,7 +277,7 @@ function historySheet(
     },
     stands: () => expect(screen.getByText(title)).toBeTruthy(),
     expected: (answer: HostileAnswer) => {
-      if (answer.kind === 'failed') return CHART_FETCH_FAILED_TEXT;
+      if (answer.kind === 'failed') return FETCH_FAILED_TEXT;
       return answer.code ? refusedText : undefined;
     },
   } satisfies Consumer;
@@ -308,7 +307,7 @@ const consumers: Consumer[] = [
     'Batterij geschiedenis',
     '/getBatteryHistory',
     { batteryId: 201 },
-    invalidAnswerText(REFUSED_CODE),
+    withServiceCode(FETCH_FAILED_TEXT, REFUSED_CODE),
   ),
   historySheet(
     'singleDeviceEnergyMeterHistory',
