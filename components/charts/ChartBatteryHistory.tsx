@@ -7,7 +7,6 @@ import { installationIdNumber } from '@/components/installations/installationId'
 import { toUtcIsoText } from '@/formatting';
 import { useServiceCall } from '@/hooks/useServiceCall';
 import { useSession } from '@/session/useSession';
-import { FETCH_FAILED_TEXT, withServiceCode } from '@/components/common/failureTexts';
 
 import BatteryHistoryChart from './BatteryHistoryChart';
 import { batterySeries, type BatterySeries } from './batteryHistorySeries';
@@ -18,6 +17,7 @@ import {
   NO_DIMENSIONS,
   PENDING,
   seriesData,
+  unusableAnswer,
   type ChartData,
   type ChartDimensions,
 } from './chartData';
@@ -68,12 +68,9 @@ export default function ChartBatteryHistory({
           installationId: id,
         }),
         read: (result: ApiResult<GetBatteryHistoryResponse>) => {
-          if (!result.ok) {
-            console.error('Error fetching battery history:', result.error.message);
-            return { error: FETCH_FAILED_TEXT };
+          if (!result.ok || result.data.valid !== true) {
+            return unusableAnswer(result, 'Error fetching battery history:');
           }
-          if (result.data.valid !== true)
-            return { error: withServiceCode(FETCH_FAILED_TEXT, result.data.error) };
           const histories = result.data.histories ?? [];
           return {
             data:

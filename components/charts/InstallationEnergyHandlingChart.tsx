@@ -13,9 +13,9 @@ import { toUtcIsoText } from '@/formatting';
 import { useServiceCall } from '@/hooks/useServiceCall';
 import { useSession } from '@/session/useSession';
 import { colors, fontSizes, spacing } from '@/theme/theme';
-import { FETCH_FAILED_TEXT, withServiceCode } from '@/components/common/failureTexts';
 
 import ChartCard from './ChartCard';
+import { unusableAnswer } from './chartData';
 import { chartRefresh } from './chartRefresh';
 import EnergyHandlingChart from './EnergyHandlingChart';
 import { hasInverterWithoutModes, modeLegend, sameModesPerInverter } from './energyHandling';
@@ -63,12 +63,9 @@ export default function InstallationEnergyHandlingChart({
           endDate: toUtcIsoText(endDate),
         }),
         read: (result: ApiResult<GetEnergyHandlingForInstallationResponse>) => {
-          if (!result.ok) {
-            console.error('Error fetching energy handling:', result.error.message);
-            return { error: FETCH_FAILED_TEXT };
+          if (!result.ok || result.data.valid !== true) {
+            return unusableAnswer(result, 'Error fetching energy handling:');
           }
-          if (result.data.valid !== true)
-            return { error: withServiceCode(FETCH_FAILED_TEXT, result.data.error) };
           const next = result.data.modesPerInverter ?? [];
           // Equal data keeps the list on show, so the rows are not drawn again.
           return {

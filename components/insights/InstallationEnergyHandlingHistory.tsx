@@ -10,7 +10,8 @@ import { onInputs } from '@/hooks/callTiming';
 import { useServiceCall } from '@/hooks/useServiceCall';
 import { useSession } from '@/session/useSession';
 import { colors, fontSizes } from '@/theme/theme';
-import { FETCH_FAILED_TEXT, withServiceCode } from '@/components/common/failureTexts';
+
+import { unusableAnswer } from '../charts/chartData';
 
 import InverterModeHistoryChart from './InverterModeHistoryChart';
 
@@ -54,12 +55,9 @@ export default function InstallationEnergyHandlingHistory({
         atStart: { data: LOADING, error: null },
         request: getInstallationInverterModeHistory(requestHeaders, { installationId, ...range }),
         read: (result) => {
-          if (!result.ok) {
-            console.error('Error fetching inverter mode history:', result.error.message);
-            return { error: FETCH_FAILED_TEXT };
+          if (!result.ok || result.data.valid !== true) {
+            return unusableAnswer(result, 'Error fetching inverter mode history:');
           }
-          if (result.data.valid !== true)
-            return { error: withServiceCode(FETCH_FAILED_TEXT, result.data.error) };
           const entries = result.data.history ?? [];
           return {
             data: {
