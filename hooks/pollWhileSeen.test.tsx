@@ -9,6 +9,7 @@ import type { ApiResult } from '@/api/ApiClient';
 
 import { pollWhileSeen } from './callTiming';
 import { useServiceCall, type IsCurrent } from './useServiceCall';
+import { keepConsoleLines } from '@/test/consoleLines';
 
 type IsMounted = IsCurrent;
 
@@ -166,37 +167,39 @@ describe('pollWhileSeen', () => {
     expect(polls[0].isMounted()).toBe(false);
   });
 
-  it('keeps polling after a poll rejects or throws', async () => {
-    const errors = jest.spyOn(console, 'error').mockImplementation(() => {});
-    let calls = 0;
-    function Failing() {
-      usePolling(
-        () => {
-          calls += 1;
-          if (calls === 1) throw new Error('kapot');
-          return Promise.reject(new Error('ook kapot'));
+  describe('with failing polls', () => {
+    const logs = keepConsoleLines();
+
+    it('keeps polling after a poll rejects or throws', async () => {
+      let calls = 0;
+      function Failing() {
+        usePolling(
+          () => {
+            calls += 1;
+            if (calls === 1) throw new Error('kapot');
+            return Promise.reject(new Error('ook kapot'));
+          },
+          PERIOD_MS,
+          [],
+        );
+        return null;
+      }
+      await renderRouter(
+        {
+          _layout: () => (
+            <Tabs>
+              <Tabs.Screen name="failing" />
+            </Tabs>
+          ),
+          failing: Failing,
         },
-        PERIOD_MS,
-        [],
+        { initialUrl: '/failing' },
       );
-      return null;
-    }
-    await renderRouter(
-      {
-        _layout: () => (
-          <Tabs>
-            <Tabs.Screen name="failing" />
-          </Tabs>
-        ),
-        failing: Failing,
-      },
-      { initialUrl: '/failing' },
-    );
-    await act(async () => {});
-    await advance(PERIOD_MS * 2);
-    expect(calls).toBe(3);
-    expect(errors).toHaveBeenCalledWith('[useServiceCall] Call failed:', 'kapot');
-    expect(errors).toHaveBeenCalledWith('[useServiceCall] Call failed:', 'ook kapot');
-    errors.mockRestore();
+      await act(async () => {});
+      await advance(PERIOD_MS * 2);
+      expect(calls).toBe(3);
+      expect(logs).toContain('[useServiceCall] Call failed: kapot');
+      expect(logs).toContain('[useServiceCall] Call failed: ook kapot');
+    });
   });
 });

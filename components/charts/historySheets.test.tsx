@@ -46,8 +46,8 @@ const batteryDay = (body: Body) => makeBatteryHistoryResponse(makeBatteryDay(bod
 const meterDay = (body: Body) =>
   makeEnergyMeterHistoryResponse(makeEnergyMeterDay(body.startDate ?? ''));
 
-// Failed loads and saves are logged; the tests keep those lines.
-keepConsoleLines();
+// Failed loads are logged; the tests keep those lines.
+const logs = keepConsoleLines();
 
 beforeAll(() => {
   registerSheet('singleDeviceBatteryHistory', BatteryHistorySheet);
@@ -157,7 +157,6 @@ describe('BatteryHistorySheet', () => {
   });
 
   it('a failed request shows each chart card with its title and the plain error text', async () => {
-    const error = jest.spyOn(console, 'error').mockImplementation(() => {});
     server.use(
       http.post(apiPath('/getBatteryHistory'), () =>
         HttpResponse.json({ error: 'INTERNAL' }, { status: 500 }),
@@ -169,10 +168,8 @@ describe('BatteryHistorySheet', () => {
     expect(screen.getByText('Batterij laadtoestand (SoE)')).toBeTruthy();
     expect(screen.getByText('Geladen / Ontladen')).toBeTruthy();
     expect(loadingCount()).toBe(0);
-    expect(error).toHaveBeenCalledWith(
-      '[ChartBatteryPowerHistory] Fetching the history failed:',
-      500,
-      expect.any(String),
+    expect(logs).toContainEqual(
+      expect.stringMatching(/^\[ChartBatteryPowerHistory\] Fetching the history failed: 500 \S/),
     );
   });
 
