@@ -5,6 +5,7 @@ import { REQUEST_TIMEOUT_MS } from '@/api/config';
 import { UNREACHABLE_TEXT, UNREADABLE_TEXT } from '@/api/failureTexts';
 import { API } from '@/test/msw/api';
 import { server } from '@/test/msw/server';
+import { keepConsoleLines } from '@/test/consoleLines';
 
 const client = createApiClient(API);
 
@@ -34,10 +35,11 @@ function recordRequests(reply: () => Response = () => HttpResponse.json({ ok: 1 
   return seen;
 }
 
+const keptLines = keepConsoleLines();
+
+/** The log lines (debug and error level) of the running test. */
 function captureLogs(): () => string[] {
-  const log = jest.spyOn(console, 'log').mockImplementation(() => {});
-  const error = jest.spyOn(console, 'error').mockImplementation(() => {});
-  return () => [...log.mock.calls, ...error.mock.calls].map((args) => args.map(String).join(' '));
+  return () => [...keptLines];
 }
 
 afterEach(() => jest.restoreAllMocks());

@@ -20,7 +20,14 @@ function subscribe(onChange: () => void): () => void {
 }
 
 const currentlyActive = (): boolean => isActiveAppState(AppState.currentState);
+const alwaysActive = () => true;
+const noSubscription = () => () => {};
 
-export function useAppActive(): boolean {
-  return useSyncExternalStore(subscribe, currentlyActive, currentlyActive);
+/** Not `isWatching`, it counts as active and never listens. */
+export function useAppActive(isWatching = true): boolean {
+  return useSyncExternalStore(
+    isWatching ? subscribe : noSubscription,
+    isWatching ? currentlyActive : alwaysActive,
+    isWatching ? currentlyActive : alwaysActive,
+  );
 }

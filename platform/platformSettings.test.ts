@@ -2,6 +2,7 @@ import { openURL } from 'expo-linking';
 
 import { openUrl } from './openUrl';
 import { DEFAULT_WEBSITE_URL, websiteUrl } from './websiteUrl';
+import { keepConsoleLines } from '@/test/consoleLines';
 
 jest.mock('expo-linking', () => ({ openURL: jest.fn() }));
 
@@ -17,11 +18,11 @@ describe('websiteUrl', () => {
 });
 
 describe('openUrl', () => {
+  const logs = keepConsoleLines();
+
   it('ignores a URL the phone cannot open', async () => {
     jest.mocked(openURL).mockRejectedValueOnce(new Error('no browser'));
-    const errorLog = jest.spyOn(console, 'error').mockImplementation(() => {});
     await expect(openUrl('https://example.test/')).resolves.toBeUndefined();
-    expect(errorLog).toHaveBeenCalled();
-    errorLog.mockRestore();
+    expect(logs.length).toBeGreaterThan(0);
   });
 });

@@ -16,6 +16,7 @@ import { server } from '@/test/msw/server';
 import { renderDevicesTab } from '@/test/renderDevicesTab';
 
 import Devices from './Devices';
+import { keepConsoleLines } from '@/test/consoleLines';
 
 const FAILURE = 'Er is iets fout gegaan. Probeer het later opnieuw.';
 
@@ -40,13 +41,14 @@ async function tick(ms: number) {
 
 const titles = () => screen.getAllByRole('header').map((header) => header.props.children);
 
+// The log lines of each test: "No installation" and the failures.
+const logs = keepConsoleLines();
+
 beforeEach(() => {
   jest.useFakeTimers({
     now: new Date('2024-06-12T10:00:00+02:00'),
     doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'],
   });
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-  jest.spyOn(console, 'error').mockImplementation(() => {});
 });
 afterEach(() => {
   jest.useRealTimers();
@@ -163,7 +165,7 @@ describe('Devices', () => {
     await act(async () => {});
     await tick(30_000);
     expect(requests).toHaveLength(0);
-    expect(console.log).toHaveBeenCalledWith('No installation');
+    expect(logs).toContain('No installation');
     expect(screen.getByLabelText('Laden')).toBeOnTheScreen();
 
     await setInstallation({ id: 12 });

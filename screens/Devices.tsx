@@ -1,4 +1,3 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { getDevicesForInstallation } from '@/api/endpoints';
@@ -10,12 +9,13 @@ import InstallationEnergyMeterCard from '@/components/devices/InstallationEnergy
 import InstallationEVChargerCard from '@/components/devices/InstallationEVChargerCard';
 import InstallationInverterCard from '@/components/devices/InstallationInverterCard';
 import { useInstallationDetail } from '@/components/installations/InstallationDetailContext';
-import { useDeviceRefresh } from '@/hooks/useDeviceRefresh';
+import { devicesRefresh } from '@/hooks/callTiming';
+import { useServiceCall } from '@/hooks/useServiceCall';
 import { useSession } from '@/session';
 import { colors, fontSizes, maxContentWidth, spacing } from '@/theme/theme';
+import { FAILURE_TEXT, withServiceCode } from '@/components/common/failureTexts';
 
 const LOG_TAG = '[Devices]';
-const FAILURE_TEXT = 'Er is iets fout gegaan. Probeer het later opnieuw.';
 
 /** Each list is absent until a valid answer brings it (and stays absent when that one lacks it). */
 type DeviceLists = {
@@ -24,10 +24,6 @@ type DeviceLists = {
   energyMeters?: EnergyMeter[];
   evChargers?: EvCharger[];
 };
-
-export function invalidAnswerText(error: string | undefined): string {
-  return error ? `${FAILURE_TEXT} (${error})` : FAILURE_TEXT;
-}
 
 function hasArrived(lists: DeviceLists): boolean {
   return Object.values(lists).some((list) => list !== undefined);
@@ -55,50 +51,42 @@ export function cardKeys(devices: readonly { id?: unknown }[]): string[] {
 export default function Devices() {
   const { installation } = useInstallationDetail();
   const { requestHeaders } = useSession();
-  const [lists, setLists] = useState<DeviceLists>({});
-  const [error, setError] = useState<string | null>(null);
-
-  const isMounted = useRef(true);
-  useEffect(() => {
-    isMounted.current = true;
-    return () => {
-      isMounted.current = false;
-    };
-  }, []);
-
   // Answers are applied as they arrive, so when fetches overlap the last answer wins.
-  const fetchDevices = useCallback(async () => {
-    const installationId = installation?.id;
-    if (installationId == null) {
-      console.log('No installation');
-      return;
-    }
-    setError(null);
-    const result = await getDevicesForInstallation(requestHeaders, { installationId });
-    if (!isMounted.current) return;
-    if (!result.ok) {
-      console.error(`${LOG_TAG} Error fetching devices: ${result.error.message}`);
-      setError(FAILURE_TEXT);
-      return;
-    }
-    const answer = result.data;
-    if (answer.valid !== true) {
-      setError(invalidAnswerText(answer.error));
-      return;
-    }
-    setLists({
-      inverters: answer.inverters,
-      batteries: answer.batteries,
-      energyMeters: answer.energyMeters,
-      evChargers: answer.evChargers,
-    });
-  }, [installation, requestHeaders]);
-
-  const refreshInverters = useCallback(() => {
-    void fetchDevices();
-  }, [fetchDevices]);
-
-  useDeviceRefresh(refreshInverters, installation != null);
+  const {
+    data: lists,
+    error,
+    start: refreshInverters,
+  } = useServiceCall({
+    initial: {} as DeviceLists,
+    timing: devicesRefresh(installation != null, [installation, requestHeaders]),
+    call: () => {
+      const installationId = installation?.id;
+      if (installationId == null) {
+        console.log('No installation');
+        return;
+      }
+      return {
+        atStart: { error: null },
+        request: getDevicesForInstallation(requestHeaders, { installationId }),
+        read: (result) => {
+          if (!result.ok) {
+            console.error(`${LOG_TAG} Error fetching devices: ${result.error.message}`);
+            return { error: FAILURE_TEXT };
+          }
+          const answer = result.data;
+          if (answer.valid !== true) return { error: withServiceCode(FAILURE_TEXT, answer.error) };
+          return {
+            data: {
+              inverters: answer.inverters,
+              batteries: answer.batteries,
+              energyMeters: answer.energyMeters,
+              evChargers: answer.evChargers,
+            },
+          };
+        },
+      };
+    },
+  });
 
   if (!hasArrived(lists)) {
     return (

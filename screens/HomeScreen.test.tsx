@@ -13,6 +13,7 @@ import { server } from '@/test/msw/server';
 import { SessionContext, type SessionContextValue } from '@/session/SessionContext';
 
 import HomeScreen, { HOME_POLL_MS } from './HomeScreen';
+import { keepConsoleLines } from '@/test/consoleLines';
 
 // The home screen inside a real tab navigator (for focus), next to a stand-in insights tab. The
 // session is a value the test can change while the screen is shown.
@@ -104,13 +105,11 @@ const picture = () => screen.queryByRole('image');
 const errorBox = () => screen.queryByRole('alert');
 const busy = () => screen.queryByLabelText('Laden');
 
-let logs: string[];
+// The log lines of each test: failures are written at error level.
+const logs = keepConsoleLines();
 beforeEach(() => {
   jest.useFakeTimers({ doNotFake: ['queueMicrotask', 'nextTick', 'setImmediate'] });
   session = makeSessionValue();
-  logs = [];
-  jest.spyOn(console, 'error').mockImplementation((...args) => logs.push(args.join(' ')));
-  jest.spyOn(console, 'log').mockImplementation(() => {});
 });
 afterEach(() => {
   jest.useRealTimers();

@@ -1,5 +1,4 @@
 import { useLocalSearchParams } from 'expo-router';
-import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { getInstallationCurrentEnergyFlow } from '@/api/endpoints';
@@ -9,8 +8,10 @@ import Loading from '@/components/common/Loading';
 import EnergyFlowPicture from '@/components/home/EnergyFlowPicture';
 import InfoBlocks from '@/components/home/InfoBlocks';
 import { takeEnergyFlowHeadStart } from '@/components/installations/installationHeadStart';
+import { routeParam } from '@/components/installations/installationId';
 import { useInterFont } from '@/components/home/useInterFont';
-import { usePolling, type IsMounted } from '@/hooks/usePolling';
+import { pollWhileSeen } from '@/hooks/callTiming';
+import { useServiceCall } from '@/hooks/useServiceCall';
 import { useSession } from '@/session';
 import { colors, fontSizes, maxContentWidth, spacing } from '@/theme/theme';
 
@@ -19,36 +20,33 @@ export const HOME_POLL_MS = 3000;
 /** Not received yet (undefined), none for the installation (null), or the last record. */
 type FlowState = EnergyFlow | null | undefined;
 
-const firstParam = (value: string | string[] | undefined) =>
-  Array.isArray(value) ? value[0] : value;
-
 // The home tab: the installation's live energy flow, asked for every 3 seconds while the tab is
 // visible and drawn as the layered house picture with its four value blocks.
 export default function HomeScreen() {
   const params = useLocalSearchParams<{ installationId?: string | string[] }>();
-  const pathInstallationId = firstParam(params.installationId);
+  const pathInstallationId = routeParam(params.installationId);
   const { user, requestHeaders } = useSession();
-  const [flow, setFlow] = useState<FlowState>(undefined);
-  const [error, setError] = useState<string | null>(null);
   useInterFont();
 
-  const fetchFlow = async (isMounted: IsMounted) => {
-    if (!user) return;
-    const id = pathInstallationId ?? user.singleInstallationId;
-    const installationId = id === undefined ? '' : String(id);
-    const result = await (takeEnergyFlowHeadStart(installationId, requestHeaders) ??
-      getInstallationCurrentEnergyFlow(requestHeaders, { installationId }));
-    if (!isMounted()) return;
-    if (result.ok) {
-      setFlow(result.data.data);
-      setError(null);
-    } else {
-      console.error('Error fetching installation data:', result.error.message);
-      setError(result.error.message);
-    }
-  };
-
-  usePolling(fetchFlow, HOME_POLL_MS, [pathInstallationId, user, requestHeaders]);
+  const { data: flow, error } = useServiceCall({
+    initial: undefined as FlowState,
+    timing: pollWhileSeen(HOME_POLL_MS, [pathInstallationId, user, requestHeaders]),
+    call: () => {
+      if (!user) return;
+      const id = pathInstallationId ?? user.singleInstallationId;
+      const installationId = id === undefined ? '' : String(id);
+      return {
+        request:
+          takeEnergyFlowHeadStart(installationId, requestHeaders) ??
+          getInstallationCurrentEnergyFlow(requestHeaders, { installationId }),
+        read: (result) => {
+          if (result.ok) return { data: result.data.data, error: null };
+          console.error('Error fetching installation data:', result.error.message);
+          return { error: result.error.message };
+        },
+      };
+    },
+  });
 
   if (error !== null) {
     return (

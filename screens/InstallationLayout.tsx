@@ -8,6 +8,7 @@ import {
   type InstallationDetail,
 } from '@/components/installations/InstallationDetailContext';
 import LogoSvg from '@/components/common/appShell/LogoSvg';
+import { routeParam } from '@/components/installations/installationId';
 import InstallationTabIcon from '@/components/installations/InstallationTabIcon';
 import { installationHeaderTitle } from '@/components/installations/installationHeaderTitle';
 import { useInstallationRecord } from '@/components/installations/useInstallationRecord';
@@ -63,15 +64,11 @@ const installationTabs = (
   </SheetProvider>
 );
 
-function routeId(param: string | string[] | undefined): string {
-  return (Array.isArray(param) ? param[0] : param) ?? '';
-}
-
 // One installation: loads its record, shares it with the three tabs, titles the stack header and
 // hosts the bottom sheets, which open over the tabs and the tab bar.
 export default function InstallationLayout() {
   const params = useLocalSearchParams<{ installationId: string }>();
-  const installationId = routeId(params.installationId);
+  const installationId = routeParam(params.installationId) ?? '';
   const { user, requestHeaders } = useSession();
   const installation = useInstallationRecord(installationId, requestHeaders);
   const navigation = useNavigation();

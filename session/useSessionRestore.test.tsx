@@ -7,6 +7,7 @@ import { useSession } from '@/session';
 import { DEMO_TOKEN } from '@/test/builders/session';
 import { secureStoreMock } from '@/test/mocks/secureStore';
 import { sessionRoutes } from '@/test/appRoutes';
+import { keepConsoleLines } from '@/test/consoleLines';
 import { apiPath } from '@/test/msw/api';
 import { server } from '@/test/msw/server';
 
@@ -16,6 +17,10 @@ function WhoIsThere() {
 }
 
 const routes = { ...sessionRoutes, 'secure/installations/[installationId]/index': WhoIsThere };
+
+// The refused and failed calls are logged. expo-router's renderRouter lets the first read of the
+// stored token land outside act, and React says so on the error log: the lines are kept here.
+keepConsoleLines();
 
 describe('a secure path opened straight from its address', () => {
   it('fetches the user record for the stored token once', async () => {

@@ -63,6 +63,7 @@ export async function renderInstallationRoutes(
       'secure/installations/[installationId]/home': tab('home'),
       'secure/installations/[installationId]/insights': tab('insights'),
       'secure/installations/[installationId]/devices': tab('devices'),
+      'secure/settings': () => <Text>Instellingen</Text>,
     },
     { initialUrl },
   );

@@ -1,5 +1,6 @@
 import 'react-native-gesture-handler/jestSetup';
 
+import { guardConsole } from './consoleLines';
 import { secureStoreMock } from './mocks/secureStore';
 import { server } from './msw/server';
 
@@ -16,6 +17,8 @@ jest.mock('expo-font', () => ({
   isLoaded: () => true,
   loadAsync: () => Promise.resolve(),
 }));
+
+guardConsole();
 
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
 afterEach(() => {

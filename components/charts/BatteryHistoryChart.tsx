@@ -5,7 +5,6 @@ import { SOE_TICK_HOURS, clockText, fixedDurationTicks, percentText, timeSpan } 
 import {
   batteryLineColor,
   batteryLineTooltip,
-  soeTooltip,
   type BatterySeries,
   type SoePoint,
 } from './batteryHistorySeries';
@@ -46,7 +45,11 @@ function BatteryHistoryChart({ series, startDate, width, height }: BatteryHistor
   );
   const isSingle = series.length === 1;
   const tooltipLabel = ({ datum }: { datum?: LabelledPoint }) =>
-    datum ? (isSingle ? soeTooltip(datum.y) : batteryLineTooltip(datum.serialNumber, datum.y)) : '';
+    datum
+      ? isSingle
+        ? percentText(datum.y)
+        : batteryLineTooltip(datum.serialNumber, datum.y)
+      : '';
 
   return (
     <VictoryChart

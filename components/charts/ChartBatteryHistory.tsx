@@ -1,9 +1,11 @@
 import { useMemo, useState } from 'react';
 
+import type { ApiResult } from '@/api/ApiClient';
 import { getBatteryHistory } from '@/api/endpoints';
-import { installationIdNumber } from '@/components/insights/currentPrice';
+import type { GetBatteryHistoryResponse } from '@/api/messages';
+import { installationIdNumber } from '@/components/installations/installationId';
 import { toUtcIsoText } from '@/formatting';
-import type { IsCurrent } from '@/hooks/useLatestRequest';
+import { useServiceCall } from '@/hooks/useServiceCall';
 import { useSession } from '@/session/useSession';
 
 import BatteryHistoryChart from './BatteryHistoryChart';
@@ -11,19 +13,18 @@ import ChartImage from './ChartImage';
 import { chartDayLabel } from './chartLabels';
 import { batterySeries, type BatterySeries } from './batteryHistorySeries';
 import ChartCard from './ChartCard';
+import { chartRefresh } from './chartRefresh';
 import {
-  CHART_FETCH_FAILED_TEXT,
   EMPTY,
   NO_DIMENSIONS,
   PENDING,
-  invalidAnswerText,
   seriesData,
+  unusableAnswer,
   type ChartData,
   type ChartDimensions,
 } from './chartData';
 import ChartLoading from './ChartLoading';
 import ChartNoData from './ChartNoData';
-import { useChartRefresh, type ChartFetchMemo } from './useChartRefresh';
 
 /** The series with the start of the day they were asked for, which places the ticks. */
 type DaySeries = { series: BatterySeries[]; dayStart: Date };
@@ -41,49 +42,48 @@ export default function ChartBatteryHistory({
   installationId,
 }: ChartBatteryHistoryProps) {
   const { requestHeaders } = useSession();
-  const [data, setData] = useState<ChartData<DaySeries>>(PENDING);
-  const [error, setError] = useState<string | null>(null);
   const [size, setSize] = useState<ChartDimensions>(NO_DIMENSIONS);
 
   // The memo holds the start-of-day value itself: every new value handed by the screen counts as
-  // a changed request, also one naming the same day, so each return to the tab fetches anew.
-  const fetch = (
-    day: Date | undefined,
-    previous: ChartFetchMemo<Date | undefined> | undefined,
-    isCurrent: IsCurrent,
-  ) => {
-    const id = installationIdNumber(installationId);
-    if (!day || !endDate || id === undefined) return;
-    const start = toUtcIsoText(day);
-    const previousStart = previous?.request ? toUtcIsoText(previous.request) : undefined;
-    if (previousStart !== start) setData(PENDING);
-    setError(null);
-    void getBatteryHistory(requestHeaders, {
-      startDate: start,
-      endDate: toUtcIsoText(endDate),
-      installationId: id,
-    }).then((result) => {
-      // An answer for a day (or switch) no longer asked is dropped.
-      if (!isCurrent()) return;
-      if (!result.ok) {
-        console.error('Error fetching battery history:', result.error.message);
-        setError(CHART_FETCH_FAILED_TEXT);
-        return;
-      }
-      if (result.data.valid !== true) {
-        setError(invalidAnswerText(result.data.error));
-        return;
-      }
-      const histories = result.data.histories ?? [];
-      setData(
-        histories.length === 0
-          ? EMPTY
-          : seriesData({ series: batterySeries(histories), dayStart: day }),
-      );
-    });
-  };
-
-  useChartRefresh({ startDate, endDate, installationId, request: startDate, fetch });
+  // a changed request, also one naming the same day, so each return to the tab fetches anew. An
+  // answer for a day no longer asked is dropped.
+  const { data, error } = useServiceCall({
+    initial: PENDING as ChartData<DaySeries>,
+    answers: 'latestOnly',
+    timing: chartRefresh({
+      startDate,
+      endDate,
+      installationId,
+      requestHeaders,
+      request: startDate,
+    }),
+    call: (_context, day, previous) => {
+      const id = installationIdNumber(installationId);
+      if (!day || !endDate || id === undefined) return;
+      const start = toUtcIsoText(day);
+      const previousStart = previous?.request ? toUtcIsoText(previous.request) : undefined;
+      return {
+        atStart: previousStart !== start ? { data: PENDING, error: null } : { error: null },
+        request: getBatteryHistory(requestHeaders, {
+          startDate: start,
+          endDate: toUtcIsoText(endDate),
+          installationId: id,
+        }),
+        read: (result: ApiResult<GetBatteryHistoryResponse>) => {
+          if (!result.ok || result.data.valid !== true) {
+            return unusableAnswer(result, 'Error fetching battery history:');
+          }
+          const histories = result.data.histories ?? [];
+          return {
+            data:
+              histories.length === 0
+                ? EMPTY
+                : seriesData({ series: batterySeries(histories), dayStart: day }),
+          };
+        },
+      };
+    },
+  });
 
   // The chart takes the room below the title, so it stays in the card with an error line too.
   const chartWidth = size.width;

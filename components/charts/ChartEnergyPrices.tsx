@@ -1,16 +1,19 @@
 import { useMemo, useState } from 'react';
 import { StyleSheet, Switch, Text, View } from 'react-native';
 
+import type { ApiResult } from '@/api/ApiClient';
 import { getEnergyPrices, getEnergyPricesForInstallation } from '@/api/endpoints';
-import { installationIdNumber } from '@/components/insights/currentPrice';
+import type { GetEnergyPricesResponse } from '@/api/messages';
+import { installationIdNumber } from '@/components/installations/installationId';
 import { toUtcIsoText } from '@/formatting';
-import type { IsCurrent } from '@/hooks/useLatestRequest';
+import { useServiceCall } from '@/hooks/useServiceCall';
 import { useSession } from '@/session/useSession';
 import { colors, fontSizes, spacing, touchSlop } from '@/theme/theme';
 
 import ChartCard from './ChartCard';
 import ChartImage from './ChartImage';
 import { chartDayLabel } from './chartLabels';
+import { chartRefresh } from './chartRefresh';
 import { NO_DIMENSIONS, PENDING, type ChartDimensions } from './chartData';
 import ChartLoading from './ChartLoading';
 import ChartNoData from './ChartNoData';
@@ -22,7 +25,6 @@ import {
   type PricesData,
 } from './energyPrices';
 import PricesBarChart from './PricesBarChart';
-import { useChartRefresh, type ChartFetchMemo } from './useChartRefresh';
 
 export type ChartEnergyPricesProps = {
   startDate?: Date;
@@ -47,8 +49,6 @@ export default function ChartEnergyPrices({
   installationId,
 }: ChartEnergyPricesProps) {
   const { requestHeaders } = useSession();
-  const [data, setData] = useState<PricesData>(PENDING);
-  const [error, setError] = useState<string | null>(null);
   const [includeAdditionalCosts, setIncludeAdditionalCosts] = useState(true);
   const [size, setSize] = useState<ChartDimensions>(NO_DIMENSIONS);
 
@@ -60,42 +60,45 @@ export default function ChartEnergyPrices({
     [startDate, includeAdditionalCosts],
   );
 
-  const fetch = (
-    asked: PricesRequest,
-    previous: ChartFetchMemo<PricesRequest> | undefined,
-    isCurrent: IsCurrent,
-  ) => {
-    const id = installationIdNumber(installationId);
-    if (!startDate || !endDate || asked.startDate === undefined || id === undefined) return;
-    const range = { startDate: asked.startDate, endDate: toUtcIsoText(endDate) };
-    // The mark: whether bars were on show as the fetch began.
-    const hadBars = hasBars(data);
-    if (previous === undefined || previous.request.startDate !== asked.startDate) setData(PENDING);
-    setError(null);
-    const pending = asked.includeAdditionalCosts
-      ? getEnergyPricesForInstallation(requestHeaders, { ...range, installationId: id })
-      : getEnergyPrices(requestHeaders, range);
-    void pending.then((result) => {
-      // An answer for a day (or switch) no longer asked is dropped.
-      if (!isCurrent()) return;
-      if (!result.ok) {
-        console.error('Error fetching energy prices:', result.error.message);
-        setError(PRICES_FAILED_TEXT);
-        return;
-      }
-      setData((current) => pricesAnswerOutcome(result.data, hadBars, current).data);
-      setError(pricesAnswerOutcome(result.data, hadBars, PENDING).error);
-    });
-  };
-
-  useChartRefresh({
-    startDate,
-    endDate,
-    installationId,
-    request,
-    isSameRequest: isSamePricesRequest,
-    fetch,
-    triggers: [includeAdditionalCosts, data],
+  // An answer for a day (or switch) no longer asked is dropped.
+  const { data, error } = useServiceCall({
+    initial: PENDING as PricesData,
+    answers: 'latestOnly',
+    timing: chartRefresh({
+      startDate,
+      endDate,
+      installationId,
+      requestHeaders,
+      request,
+      isSameRequest: isSamePricesRequest,
+      triggers: [includeAdditionalCosts],
+      watchesData: true,
+    }),
+    call: ({ current }, asked, previous) => {
+      const id = installationIdNumber(installationId);
+      if (!startDate || !endDate || asked.startDate === undefined || id === undefined) return;
+      const range = { startDate: asked.startDate, endDate: toUtcIsoText(endDate) };
+      // The mark: whether bars were on show as the fetch began.
+      const hadBars = hasBars(current);
+      const isNewDay = previous === undefined || previous.request.startDate !== asked.startDate;
+      return {
+        atStart: isNewDay ? { data: PENDING, error: null } : { error: null },
+        request: asked.includeAdditionalCosts
+          ? getEnergyPricesForInstallation(requestHeaders, { ...range, installationId: id })
+          : getEnergyPrices(requestHeaders, range),
+        read: (result: ApiResult<GetEnergyPricesResponse>) => {
+          if (!result.ok) {
+            console.error('Error fetching energy prices:', result.error.message);
+            return { error: PRICES_FAILED_TEXT };
+          }
+          return {
+            update: (current: PricesData) =>
+              pricesAnswerOutcome(result.data, hadBars, current).data,
+            error: pricesAnswerOutcome(result.data, hadBars, PENDING).error,
+          };
+        },
+      };
+    },
   });
 
   const showsBars = data.state === 'series';

@@ -1,5 +1,4 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { NavigationContext } from 'expo-router/react-navigation';
 import { useState, type ReactNode } from 'react';
 
 import { makeNavigation } from '@/test/focusNavigation';
@@ -98,10 +97,7 @@ describe('DateSelector', () => {
   });
 
   it('resets to today on every gain of focus, not while the focus stays', () => {
-    const { navigation, fire } = makeNavigation();
-    const wrapper = ({ children }: { children: ReactNode }) => (
-      <NavigationContext.Provider value={navigation}>{children}</NavigationContext.Provider>
-    );
+    const { Wrapper: wrapper, fire } = makeNavigation();
     const onChange = renderSelector(NOW, wrapper);
     fireEvent.press(screen.getByRole('button', { name: 'Vorige dag' }));
     fireEvent.press(screen.getByRole('button', { name: 'Vorige dag' }));

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import Icon from '@/components/common/Icon';
 import { useFocusGain } from '@/hooks/useScreenFocus';
+import { hintProps } from '@/platform/accessibilityHint';
 import DatePicker from '@/platform/DatePicker';
 import { colors, fontSizes, radii, spacing } from '@/theme/theme';
 
@@ -16,6 +17,7 @@ export type DateSelectorProps = {
 };
 
 const CHEVRON_SIZE = 24;
+const DAY_HINT = 'Tik voor vandaag, houd vast om een datum te kiezen';
 const MIN_TOUCH = 40;
 
 // The bar that chooses the day of a history sheet or of the insights tab. It holds no day of its
@@ -56,7 +58,7 @@ function DateSelector({ currentDate, onDateChange }: DateSelectorProps) {
           onLongPress={handleDateContainerLongPress}
           accessibilityRole="button"
           accessibilityLabel={`${weekday} ${date}`}
-          accessibilityHint="Tik voor vandaag, houd vast om een datum te kiezen"
+          {...hintProps(DAY_HINT)}
           style={styles.day}
         >
           <Text style={styles.weekday}>{weekday}</Text>

@@ -1,21 +1,26 @@
-import { useMemo, useState } from 'react';
+import { useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { getEnergyHandlingForInstallation } from '@/api/endpoints';
-import type { Installation, InverterModes } from '@/api/messages';
+import type { ApiResult } from '@/api/ApiClient';
+import type {
+  GetEnergyHandlingForInstallationResponse,
+  Installation,
+  InverterModes,
+} from '@/api/messages';
 import Loading from '@/components/common/Loading';
 import { toUtcIsoText } from '@/formatting';
-import type { IsCurrent } from '@/hooks/useLatestRequest';
+import { useServiceCall } from '@/hooks/useServiceCall';
 import { useSession } from '@/session/useSession';
 import { colors, fontSizes, spacing } from '@/theme/theme';
 
 import ChartCard from './ChartCard';
-import { CHART_FETCH_FAILED_TEXT, invalidAnswerText } from './chartData';
+import { unusableAnswer } from './chartData';
 import ChartImage from './ChartImage';
 import { chartDayLabel, modeSequenceText } from './chartLabels';
+import { chartRefresh } from './chartRefresh';
 import EnergyHandlingChart from './EnergyHandlingChart';
 import { hasInverterWithoutModes, modeLegend, sameModesPerInverter } from './energyHandling';
-import { useChartRefresh, type ChartFetchMemo } from './useChartRefresh';
 
 export type InstallationEnergyHandlingChartProps = {
   installation?: Installation | null;
@@ -34,50 +39,44 @@ export default function InstallationEnergyHandlingChart({
   endDate,
 }: InstallationEnergyHandlingChartProps) {
   const { requestHeaders } = useSession();
-  /** undefined while pending. */
-  const [held, setHeld] = useState<InverterModes[] | undefined>(undefined);
-  const [error, setError] = useState<string | null>(null);
-
   const installationId = installation?.id;
   const startText = startDate ? toUtcIsoText(startDate) : undefined;
 
-  const fetch = (
-    request: string | undefined,
-    previous: ChartFetchMemo<string | undefined> | undefined,
-    isCurrent: IsCurrent,
-  ) => {
-    if (installationId === undefined || request === undefined || !endDate) return;
-    if (previous === undefined || previous.request !== request) setHeld(undefined);
-    setError(null);
-    void getEnergyHandlingForInstallation(requestHeaders, {
+  // Held is undefined while pending. An answer for a day no longer asked is dropped.
+  const { data: held, error } = useServiceCall({
+    initial: undefined as InverterModes[] | undefined,
+    answers: 'latestOnly',
+    timing: chartRefresh({
+      startDate,
+      endDate,
       installationId,
-      startDate: request,
-      endDate: toUtcIsoText(endDate),
-    }).then((result) => {
-      // An answer for a day (or switch) no longer asked is dropped.
-      if (!isCurrent()) return;
-      if (!result.ok) {
-        console.error('Error fetching energy handling:', result.error.message);
-        setError(CHART_FETCH_FAILED_TEXT);
-        return;
-      }
-      if (result.data.valid !== true) {
-        setError(invalidAnswerText(result.data.error));
-        return;
-      }
-      const next = result.data.modesPerInverter ?? [];
-      // Equal data keeps the list on show, so the rows are not drawn again.
-      setHeld((current) => (sameModesPerInverter(current, next) ? current : next));
-    });
-  };
-
-  useChartRefresh({
-    startDate,
-    endDate,
-    installationId,
-    request: startText,
-    fetch,
-    triggers: [held],
+      requestHeaders,
+      request: startText,
+      watchesData: true,
+    }),
+    call: (_context, request, previous) => {
+      if (installationId === undefined || request === undefined || !endDate) return;
+      const isNewDay = previous === undefined || previous.request !== request;
+      return {
+        atStart: isNewDay ? { data: undefined, error: null } : { error: null },
+        request: getEnergyHandlingForInstallation(requestHeaders, {
+          installationId,
+          startDate: request,
+          endDate: toUtcIsoText(endDate),
+        }),
+        read: (result: ApiResult<GetEnergyHandlingForInstallationResponse>) => {
+          if (!result.ok || result.data.valid !== true) {
+            return unusableAnswer(result, 'Error fetching energy handling:');
+          }
+          const next = result.data.modesPerInverter ?? [];
+          // Equal data keeps the list on show, so the rows are not drawn again.
+          return {
+            update: (current: InverterModes[] | undefined) =>
+              sameModesPerInverter(current, next) ? current : next,
+          };
+        },
+      };
+    },
   });
 
   const legend = useMemo(() => (held ? modeLegend(held) : []), [held]);

@@ -1,9 +1,5 @@
-import {
-  batteryLineColor,
-  batteryLineTooltip,
-  batterySeries,
-  soeTooltip,
-} from './batteryHistorySeries';
+import { batteryLineColor, batteryLineTooltip, batterySeries } from './batteryHistorySeries';
+import { percentText } from './chartAxes';
 
 describe('batterySeries', () => {
   it('keeps one series per battery in the order of the answer', () => {
@@ -37,7 +33,7 @@ describe('tooltips', () => {
     [57, '57%'],
     [57.5, '57.5%'],
   ])('one battery at %p reads %p', (soe, text) => {
-    expect(soeTooltip(soe)).toBe(text);
+    expect(percentText(soe)).toBe(text);
   });
 
   it('names the battery when there are several', () => {

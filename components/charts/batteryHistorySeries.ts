@@ -4,6 +4,8 @@ import { parseISO } from 'date-fns/parseISO';
 import type { BatteryHistories } from '@/api/messages';
 import { colors } from '@/theme/theme';
 
+import { percentText } from './chartAxes';
+
 // Derivations of the installation's battery chart: one series per battery, their colours and
 // the tooltip texts.
 
@@ -36,8 +38,6 @@ export function batterySeries(histories: readonly BatteryHistories[]): BatterySe
   }));
 }
 
-/** The number in its shortest exact form: 57 gives 57%, 57.5 gives 57.5%. */
-export const soeTooltip = (soe: number): string => `${String(soe)}%`;
-
+/** One battery's line in a tooltip: its serial number and the state of energy. */
 export const batteryLineTooltip = (serialNumber: string, soe: number): string =>
-  `${serialNumber}: ${soeTooltip(soe)}`;
+  `${serialNumber}: ${percentText(soe)}`;

@@ -1,4 +1,8 @@
-// The three states of a chart's drawable data, the failure texts, and the measured size.
+import type { ApiResult } from '@/api/ApiClient';
+import { FETCH_FAILED_TEXT, withServiceCode } from '@/components/common/failureTexts';
+
+// The three states of a chart's drawable data, the error text of an unusable answer, and the
+// measured size.
 
 export type ChartData<T> =
   | { readonly state: 'pending' }
@@ -16,12 +20,17 @@ export type ChartDimensions = { readonly width: number; readonly height: number 
 
 export const NO_DIMENSIONS: ChartDimensions = { width: 0, height: 0 };
 
-export const CHART_FETCH_FAILED_TEXT =
-  'Er ging iets fout bij het ophalen van de data. Probeer het later opnieuw.';
-
-/** The text for an answer with `valid` false: the service's code in parentheses, when it sent one. */
-export function invalidAnswerText(error: string | null | undefined): string {
-  return typeof error === 'string' && error !== ''
-    ? `${CHART_FETCH_FAILED_TEXT} (${error})`
-    : CHART_FETCH_FAILED_TEXT;
+/**
+ * The error text of a day card's answer that failed (logged after `logLine`) or says `valid`
+ * false (with the service's code); the card's data stays as it was.
+ */
+export function unusableAnswer(
+  result: ApiResult<{ readonly valid?: boolean; readonly error?: string }>,
+  logLine: string,
+): { readonly error: string } {
+  if (!result.ok) {
+    console.error(logLine, result.error.message);
+    return { error: FETCH_FAILED_TEXT };
+  }
+  return { error: withServiceCode(FETCH_FAILED_TEXT, result.data.error) };
 }

@@ -7,9 +7,9 @@ import {
   makeEnergyMeterHistoryEntry as meter,
   makeEnergyMeterHistoryResponse,
 } from '@/test/builders/history';
+import { FETCH_FAILED_TEXT } from '@/components/common/failureTexts';
 
 import { clockText, kilowattTickText } from './chartAxes';
-import { CHART_FETCH_FAILED_TEXT } from './chartData';
 import {
   batteryPowerOutcome,
   batterySoeOutcome,
@@ -41,10 +41,10 @@ type Case<A> = [string, ApiResult<A>, 'pending' | 'empty' | 'series', string | n
 describe('what an answer leaves each chart with', () => {
   const batteryPower: Case<GetBatteryHistoryResponse>[] = [
     ['a day with readings', ok(makeBatteryHistoryResponse(day)), 'series', null],
-    ['no answer', noAnswer, 'pending', CHART_FETCH_FAILED_TEXT],
-    ['an error status', status500, 'pending', CHART_FETCH_FAILED_TEXT],
+    ['no answer', noAnswer, 'pending', FETCH_FAILED_TEXT],
+    ['an error status', status500, 'pending', FETCH_FAILED_TEXT],
     ['valid false', ok({ valid: false, error: 'NO_ACCESS' }), 'empty', null],
-    ['valid true without a history list', ok({ valid: true }), 'pending', CHART_FETCH_FAILED_TEXT],
+    ['valid true without a history list', ok({ valid: true }), 'pending', FETCH_FAILED_TEXT],
     ['an empty list', ok(makeBatteryHistoryResponse([])), 'empty', null],
     [
       'a day without charging or discharging',
@@ -56,7 +56,7 @@ describe('what an answer leaves each chart with', () => {
       'empty',
       null,
     ],
-    ['an answer that is not a record', ok({}), 'pending', CHART_FETCH_FAILED_TEXT],
+    ['an answer that is not a record', ok({}), 'pending', FETCH_FAILED_TEXT],
   ];
   it.each(batteryPower)('battery power: %s', (_case, result, state, error) => {
     const outcome = batteryPowerOutcome(result, startDate);
@@ -65,21 +65,21 @@ describe('what an answer leaves each chart with', () => {
 
   const soe: Case<GetBatteryHistoryResponse>[] = [
     ['a day with readings', ok(makeBatteryHistoryResponse(day)), 'series', null],
-    ['no answer', noAnswer, 'pending', CHART_FETCH_FAILED_TEXT],
+    ['no answer', noAnswer, 'pending', FETCH_FAILED_TEXT],
     [
       'valid false, with the code',
       ok({ valid: false, error: 'NO_ACCESS' }),
       'pending',
-      `${CHART_FETCH_FAILED_TEXT} (NO_ACCESS)`,
+      `${FETCH_FAILED_TEXT} (NO_ACCESS)`,
     ],
-    ['valid false, without a code', ok({ valid: false }), 'pending', CHART_FETCH_FAILED_TEXT],
+    ['valid false, without a code', ok({ valid: false }), 'pending', FETCH_FAILED_TEXT],
     ['no soeHistory', ok({ valid: true, history: day }), 'empty', null],
     ['an empty soeHistory', ok({ valid: true, history: day, soeHistory: [] }), 'empty', null],
     [
       'a soeHistory without a history list',
       ok({ valid: true, soeHistory: [{}] }),
       'pending',
-      CHART_FETCH_FAILED_TEXT,
+      FETCH_FAILED_TEXT,
     ],
     [
       'a day without charging or discharging is still drawn',
@@ -95,9 +95,9 @@ describe('what an answer leaves each chart with', () => {
 
   const energyMeter: Case<GetEnergyMeterHistoryResponse>[] = [
     ['a day with readings', ok(makeEnergyMeterHistoryResponse([meter()])), 'series', null],
-    ['no answer', noAnswer, 'pending', CHART_FETCH_FAILED_TEXT],
+    ['no answer', noAnswer, 'pending', FETCH_FAILED_TEXT],
     ['valid false', ok({ valid: false, error: 'NO_ACCESS' }), 'empty', null],
-    ['valid true without a history list', ok({ valid: true }), 'pending', CHART_FETCH_FAILED_TEXT],
+    ['valid true without a history list', ok({ valid: true }), 'pending', FETCH_FAILED_TEXT],
     ['an empty list', ok(makeEnergyMeterHistoryResponse([])), 'empty', null],
     [
       'a day of zeros is drawn',

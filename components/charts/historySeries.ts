@@ -5,6 +5,7 @@ import type {
   GetBatteryHistoryResponse,
   GetEnergyMeterHistoryResponse,
 } from '@/api/messages';
+import { FETCH_FAILED_TEXT, withServiceCode } from '@/components/common/failureTexts';
 
 import {
   POWER_TICK_HOURS,
@@ -15,14 +16,7 @@ import {
   timeSpan,
   type TimePoint,
 } from './chartAxes';
-import {
-  CHART_FETCH_FAILED_TEXT,
-  EMPTY,
-  PENDING,
-  invalidAnswerText,
-  seriesData,
-  type ChartData,
-} from './chartData';
+import { EMPTY, PENDING, seriesData, type ChartData } from './chartData';
 
 // From one answer of the device history messages to what the charts draw: the series, the
 // ticks and the largest magnitude are derived here once per answer, never at a redraw.
@@ -48,7 +42,7 @@ export type SoeChartModel = {
   readonly ticks: readonly Date[];
 };
 
-const failed = <T>(): ChartOutcome<T> => ({ data: PENDING, error: CHART_FETCH_FAILED_TEXT });
+const failed = <T>(): ChartOutcome<T> => ({ data: PENDING, error: FETCH_FAILED_TEXT });
 const empty = <T>(): ChartOutcome<T> => ({ data: EMPTY, error: null });
 
 const byTime = (a: TimePoint, b: TimePoint) => a.x.getTime() - b.x.getTime();
@@ -155,7 +149,7 @@ export function batterySoeOutcome(
 ): ChartOutcome<SoeChartModel> {
   if (!result.ok) return failed();
   const { valid, error, history, soeHistory } = result.data;
-  if (valid === false) return { data: PENDING, error: invalidAnswerText(error) };
+  if (valid === false) return { data: PENDING, error: withServiceCode(FETCH_FAILED_TEXT, error) };
   if (valid !== true) return failed();
   if (soeHistory === undefined || soeHistory.length === 0) return empty();
   if (history === undefined) return failed();

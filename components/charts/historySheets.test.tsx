@@ -16,8 +16,9 @@ import { server } from '@/test/msw/server';
 import { testSafeAreaMetrics } from '@/test/renderWithProviders';
 
 import BatteryHistorySheet from './BatteryHistorySheet';
-import { CHART_FETCH_FAILED_TEXT } from './chartData';
 import EnergyMeterHistorySheet from './EnergyMeterHistorySheet';
+import { keepConsoleLines } from '@/test/consoleLines';
+import { FETCH_FAILED_TEXT } from '@/components/common/failureTexts';
 
 const session = makeSessionValue();
 
@@ -45,6 +46,9 @@ const batteryDay = (body: Body) => makeBatteryHistoryResponse(makeBatteryDay(bod
 const meterDay = (body: Body) =>
   makeEnergyMeterHistoryResponse(makeEnergyMeterDay(body.startDate ?? ''));
 
+// Failed loads are logged; the tests keep those lines.
+const logs = keepConsoleLines();
+
 beforeAll(() => {
   registerSheet('singleDeviceBatteryHistory', BatteryHistorySheet);
   registerSheet('singleDeviceEnergyMeterHistory', EnergyMeterHistorySheet);
@@ -52,7 +56,6 @@ beforeAll(() => {
 
 beforeEach(() => {
   jest.useFakeTimers({ now: NOW, doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
-  jest.spyOn(console, 'log').mockImplementation(() => {});
 });
 afterEach(async () => {
   await act(async () => {
@@ -158,13 +161,12 @@ describe('BatteryHistorySheet', () => {
     await settle();
     measure();
     expect(screen.getByText('Geen data')).toBeTruthy();
-    expect(screen.getByText(`${CHART_FETCH_FAILED_TEXT} (BATTERY_NOT_FOUND)`)).toBeTruthy();
+    expect(screen.getByText(`${FETCH_FAILED_TEXT} (BATTERY_NOT_FOUND)`)).toBeTruthy();
     expect(screen.getByText('Batterij laadtoestand (SoE)')).toBeTruthy();
     expect(screen.queryByText('Geladen / Ontladen')).toBeNull();
   });
 
   it('a failed request shows each chart card with its title and the plain error text', async () => {
-    const error = jest.spyOn(console, 'error').mockImplementation(() => {});
     server.use(
       http.post(apiPath('/getBatteryHistory'), () =>
         HttpResponse.json({ error: 'INTERNAL' }, { status: 500 }),
@@ -172,14 +174,12 @@ describe('BatteryHistorySheet', () => {
     );
     await open('singleDeviceBatteryHistory', { batteryId: 201 });
     await settle();
-    expect(screen.getAllByText(CHART_FETCH_FAILED_TEXT)).toHaveLength(2);
+    expect(screen.getAllByText(FETCH_FAILED_TEXT)).toHaveLength(2);
     expect(screen.getByText('Batterij laadtoestand (SoE)')).toBeTruthy();
     expect(screen.getByText('Geladen / Ontladen')).toBeTruthy();
     expect(loadingCount()).toBe(0);
-    expect(error).toHaveBeenCalledWith(
-      '[ChartBatteryPowerHistory] Fetching the history failed:',
-      500,
-      expect.any(String),
+    expect(logs).toContainEqual(
+      expect.stringMatching(/^\[ChartBatteryPowerHistory\] Fetching the history failed: 500 \S/),
     );
   });
 

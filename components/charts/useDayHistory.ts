@@ -1,9 +1,10 @@
-import { useEffect, useRef, useState } from 'react';
+import type { ApiResult, RequestHeaders } from '@/api/ApiClient';
+import { onInputs } from '@/hooks/callTiming';
+import { useServiceCall } from '@/hooks/useServiceCall';
+import { useSession } from '@/session/useSession';
 
-import { unreachableFailure, type ApiResult, type RequestHeaders } from '@/api/ApiClient';
 import { PENDING, type ChartData } from './chartData';
 import type { ChartOutcome } from './historySeries';
-import { useSession } from '@/session/useSession';
 
 export type DayHistoryOptions<A, T> = {
   /** For the error log: "[ChartBatteryPowerHistory]". */
@@ -27,50 +28,30 @@ export type DayHistoryState<T> = { readonly data: ChartData<T>; readonly error: 
 // error cleared; an answer for a day that is no longer asked, or for a chart that has gone, is
 // dropped.
 export function useDayHistory<A, T>(options: DayHistoryOptions<A, T>): DayHistoryState<T> {
-  const { logTag, startDate, endDate, deviceId } = options;
+  const { logTag, startDate, endDate, deviceId, request, read } = options;
   const { requestHeaders } = useSession();
+  const key = JSON.stringify([startDate, endDate, deviceId, requestHeaders?.Token ?? null]);
   // The answer is kept with the request it belongs to; any other request shows pending until its
   // own answer comes, so a new fetch starts from pending without a separate reset.
-  const [answered, setAnswered] = useState<{ key: string; state: DayHistoryState<T> } | null>(null);
-  const latest = useRef(options);
-  useEffect(() => {
-    latest.current = options;
-  });
-  const headersRef = useRef(requestHeaders);
-  useEffect(() => {
-    headersRef.current = requestHeaders;
-  });
-  const key = JSON.stringify([startDate, endDate, deviceId, requestHeaders?.Token ?? null]);
-
-  useEffect(() => {
-    let isCurrent = true;
-    const { request, read } = latest.current;
-    const range = { startDate, endDate };
-    const settle = (result: ApiResult<A>) => {
-      if (!isCurrent) return;
-      const outcome = read(result, startDate);
-      if (result.ok && outcome.error !== null) {
-        console.error(`${logTag} The history answer could not be used:`, outcome.error);
-      }
-      setAnswered({ key, state: outcome });
-    };
-    request(headersRef.current, range).then(
-      (result) => {
+  const { data: answered } = useServiceCall({
+    initial: null as { key: string; state: DayHistoryState<T> } | null,
+    answers: 'latestOnly',
+    timing: onInputs([key]),
+    call: () => ({
+      request: request(requestHeaders, { startDate, endDate }),
+      read: (result: ApiResult<A>) => {
         if (!result.ok) {
           const { message, status } = result.error;
           console.error(`${logTag} Fetching the history failed:`, status ?? '', message);
         }
-        settle(result);
+        const outcome = read(result, startDate);
+        if (result.ok && outcome.error !== null) {
+          console.error(`${logTag} The history answer could not be used:`, outcome.error);
+        }
+        return { data: { key, state: outcome } };
       },
-      (error: unknown) => {
-        console.error(`${logTag} Fetching the history failed:`, String(error));
-        settle({ ok: false, error: unreachableFailure() });
-      },
-    );
-    return () => {
-      isCurrent = false;
-    };
-  }, [key, logTag, startDate, endDate]);
+    }),
+  });
 
   return answered !== null && answered.key === key ? answered.state : NOT_ANSWERED;
 }

@@ -1,5 +1,5 @@
 import { Picker } from '@react-native-picker/picker';
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { SheetManager } from 'react-native-actions-sheet';
 
@@ -9,9 +9,12 @@ import ErrorMessage from '@/components/common/ErrorMessage';
 import TevanorActionSheet from '@/components/common/TevanorActionSheet';
 import TevanorButton from '@/components/common/TevanorButton';
 import type { SheetName } from '@/components/common/sheetTypes';
+import { onInputs } from '@/hooks/callTiming';
+import { useServiceCall } from '@/hooks/useServiceCall';
 import { colors, fontSizes, maxContentWidth, radii, spacing } from '@/theme/theme';
+import { FAILURE_TEXT } from '@/components/common/failureTexts';
 
-import { findEntry, pickerEntries, SAVE_FAILED_TEXT } from './inverterChoices';
+import { findEntry, pickerEntries } from './inverterChoices';
 
 export type InverterChoiceSheetProps = {
   codeName: Extract<SheetName, 'setManualInverterStateSetting' | 'setManualInverterAlgorithm'>;
@@ -46,54 +49,54 @@ export default function InverterChoiceSheet({
   refreshInverters,
   logTag,
 }: InverterChoiceSheetProps) {
-  const [choices, setChoices] = useState<readonly Choice[] | undefined>(undefined);
   const [selection, setSelection] = useState<Identifier | undefined>(startingSelection);
-  const [isBusy, setBusy] = useState(false);
-  const [error, setError] = useState<string | null>(null);
-  const isMounted = useRef(true);
 
   // Loaded once per opening: the registry makes a fresh sheet for every opening.
-  const load = useRef(loadChoices);
-  useEffect(() => {
-    isMounted.current = true;
-    const loadNow = load.current;
-    if (loadNow) {
-      setError(null);
-      setBusy(false);
-      void loadNow().then((result) => {
-        if (!isMounted.current) return;
-        if (result.ok) {
-          setChoices(result.data ?? []);
-        } else {
+  const { data: choices, error: loadError } = useServiceCall({
+    initial: undefined as readonly Choice[] | undefined,
+    timing: onInputs([logTag]),
+    call: () => {
+      if (!loadChoices) return;
+      return {
+        atStart: { error: null },
+        request: loadChoices(),
+        read: (result: ApiResult<readonly Choice[] | undefined>) => {
+          if (result.ok) return { data: result.data ?? [] };
           console.error(`${logTag} Error loading choices: ${result.error.message}`);
-          setError(SAVE_FAILED_TEXT);
+          return { error: FAILURE_TEXT };
+        },
+      };
+    },
+  });
+
+  const saving = useServiceCall({
+    initial: null,
+    tracksBusy: true,
+    call: () => {
+      const pending = save(selection);
+      if (!pending) return;
+      // A success reloads the devices tab and closes the sheet, also when the sheet has gone.
+      void pending.then((result) => {
+        if (result.ok) {
+          refreshInverters?.();
+          void SheetManager.hide(codeName);
+        } else {
+          console.error(`${logTag} Error saving: ${result.error.message}`);
         }
       });
-    }
-    return () => {
-      isMounted.current = false;
-    };
-  }, [logTag]);
+      return {
+        request: pending,
+        read: (result: ApiResult<unknown>) => (result.ok ? {} : { error: FAILURE_TEXT }),
+      };
+    },
+  });
+  const isBusy = saving.isBusy;
+  const error = saving.error ?? loadError;
 
   const entries =
     choices === undefined ? undefined : pickerEntries(leadingChoices, choices, selection, current);
 
-  const onSave = async () => {
-    const pending = save(selection);
-    if (!pending) return;
-    setBusy(true);
-    const result = await pending;
-    if (result.ok) {
-      if (isMounted.current) setBusy(false);
-      refreshInverters?.();
-      await SheetManager.hide(codeName);
-      return;
-    }
-    console.error(`${logTag} Error saving: ${result.error.message}`);
-    if (!isMounted.current) return;
-    setError(SAVE_FAILED_TEXT);
-    setBusy(false);
-  };
+  const onSave = () => saving.start();
 
   const onCancel = () => {
     void SheetManager.hide(codeName);
@@ -130,7 +133,7 @@ export default function InverterChoiceSheet({
         ) : null}
         <View style={styles.buttons}>
           <TevanorButton title="Annuleer" onPress={onCancel} style={styles.cancel} />
-          <TevanorButton title="Opslaan" onPress={() => void onSave()} style={styles.button} />
+          <TevanorButton title="Opslaan" onPress={onSave} style={styles.button} />
         </View>
       </View>
     </TevanorActionSheet>

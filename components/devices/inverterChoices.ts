@@ -5,8 +5,6 @@ import type { Choice, Identifier, Inverter, NamedState, Nullable } from '@/api/m
 export const AUTOMATIC_VALUE = 'automatic';
 export const AUTOMATIC_CHOICE: Choice = { name: 'Automatische werking', value: AUTOMATIC_VALUE };
 
-export const SAVE_FAILED_TEXT = 'Er is iets fout gegaan. Probeer het later opnieuw.';
-
 /** An empty value selects nothing: it could not be told from no value at all. */
 export function selectionOf(state: Nullable<NamedState>): Identifier | undefined {
   const value = state?.value;

@@ -14,6 +14,7 @@ import { testSafeAreaMetrics } from '@/test/renderWithProviders';
 
 import InverterSetAlgorithmSheet from './InverterSetAlgorithmSheet';
 import InverterSetManualStateSettingSheet from './InverterSetManualStateSettingSheet';
+import { keepConsoleLines } from '@/test/consoleLines';
 
 const session = makeSessionValue();
 
@@ -27,8 +28,10 @@ const sheets: Record<SheetName, ElementType> = {
 // The sheet's close animation finishes on a timer; fake timers let every test run it out.
 beforeEach(() => {
   jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
-  jest.spyOn(console, 'log').mockImplementation(() => {});
 });
+
+// Failed loads and saves are logged; the tests keep those lines.
+keepConsoleLines();
 
 beforeAll(() => {
   for (const [name, sheet] of Object.entries(sheets)) registerSheet(name, sheet);

@@ -1,4 +1,4 @@
-import { memo } from 'react';
+import { Fragment, memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { EnergyFlow } from '@/api/messages';
@@ -22,7 +22,7 @@ type EnergyFlowPictureProps = {
 const layerStyle = StyleSheet.absoluteFill;
 
 function renderLayer(layer: FlowLayer) {
-  const common = { key: layer.layer, style: layerStyle, unit: PICTURE_UNIT };
+  const common = { style: layerStyle, unit: PICTURE_UNIT };
   switch (layer.layer) {
     case 'SolarPowerSvg':
       return <SolarPowerSvg {...common} solarPower={layer.solarPower} />;
@@ -69,7 +69,9 @@ function EnergyFlowPicture({ flow }: EnergyFlowPictureProps) {
       <View style={layerStyle} importantForAccessibility="no-hide-descendants">
         <SkySvg style={layerStyle} temperature="" />
         <HouseSvg style={layerStyle} />
-        {selectFlowLayers(flow).map(renderLayer)}
+        {selectFlowLayers(flow).map((layer) => (
+          <Fragment key={layer.layer}>{renderLayer(layer)}</Fragment>
+        ))}
       </View>
     </View>
   );

@@ -1,4 +1,4 @@
-import { useCallback, useMemo, useState } from 'react';
+import { useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { getInstallationCurrentEnergyFlow } from '@/api/endpoints';
@@ -10,7 +10,8 @@ import TitleComponent from '@/components/common/TitleComponent';
 import BatteryIcon from '@/components/devices/BatteryIcon';
 import { useInstallationDetail } from '@/components/installations/InstallationDetailContext';
 import { DateFormatter } from '@/formatting';
-import { usePolling, type IsMounted } from '@/hooks/usePolling';
+import { pollWhileSeen } from '@/hooks/callTiming';
+import { useServiceCall } from '@/hooks/useServiceCall';
 import { useSession } from '@/session/useSession';
 import { colors, fontSizes, spacing } from '@/theme/theme';
 
@@ -46,27 +47,23 @@ function lineIcon(line: EnergyFlowLine) {
 export default function EnergyFlow() {
   const { installationId } = useInstallationDetail();
   const { user, requestHeaders } = useSession();
-  const [flow, setFlow] = useState<EnergyFlowRecord | null>(null);
-  const [error, setError] = useState<string | null>(null);
-
-  const fetchFlow = useCallback(
-    async (isMounted: IsMounted) => {
+  const { data: flow, error } = useServiceCall({
+    initial: null as EnergyFlowRecord | null,
+    timing: pollWhileSeen(LIVE_FLOW_POLL_MS, [installationId, user, requestHeaders]),
+    call: () => {
       if (!user) return;
-      const result = await getInstallationCurrentEnergyFlow(requestHeaders, {
-        installationId: installationId ?? '',
-      });
-      if (!isMounted()) return;
-      if (result.ok) {
-        setError(null);
-        setFlow(result.data.data ?? EMPTY_FLOW);
-      } else {
-        console.error('Error fetching installation data:', result.error.message);
-        setError(result.error.message);
-      }
+      return {
+        request: getInstallationCurrentEnergyFlow(requestHeaders, {
+          installationId: installationId ?? '',
+        }),
+        read: (result) => {
+          if (result.ok) return { error: null, data: result.data.data ?? EMPTY_FLOW };
+          console.error('Error fetching installation data:', result.error.message);
+          return { error: result.error.message };
+        },
+      };
     },
-    [installationId, user, requestHeaders],
-  );
-  usePolling(fetchFlow, LIVE_FLOW_POLL_MS, [installationId, user, requestHeaders]);
+  });
 
   const lines = useMemo(() => (flow ? energyFlowLines(flow) : []), [flow]);
 

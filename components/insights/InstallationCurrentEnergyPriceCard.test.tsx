@@ -5,10 +5,9 @@ import { fakeAppState, setAppState } from '@/test/appState';
 import { apiPath } from '@/test/msw/api';
 import { server } from '@/test/msw/server';
 import { renderInsightsTab } from '@/test/renderInsightsTab';
+import { FAILURE_TEXT } from '@/components/common/failureTexts';
 
-import InstallationCurrentEnergyPriceCard, {
-  CURRENT_PRICE_FAILED_TEXT,
-} from './InstallationCurrentEnergyPriceCard';
+import InstallationCurrentEnergyPriceCard from './InstallationCurrentEnergyPriceCard';
 
 /** Answers each price request with the next of `answers` (the last one repeats). */
 function answerPrices(answers: (() => Response)[]) {
@@ -93,13 +92,13 @@ describe('InstallationCurrentEnergyPriceCard', () => {
 
     await view.showTab('other');
     await view.showTab('insights');
-    expect(await screen.findByText(CURRENT_PRICE_FAILED_TEXT)).toBeTruthy();
+    expect(await screen.findByText(FAILURE_TEXT)).toBeTruthy();
     expect(screen.getByText('0,20')).toBeTruthy();
 
     await view.showTab('other');
     await view.showTab('insights');
     await flush();
-    expect(screen.queryByText(CURRENT_PRICE_FAILED_TEXT)).toBeNull();
+    expect(screen.queryByText(FAILURE_TEXT)).toBeNull();
     expect(screen.queryByText('0,20')).toBeNull();
     expect(screen.queryByText('/ kWh')).toBeNull();
     errors.mockRestore();

@@ -1,17 +1,17 @@
-import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { getInstallationInverterModeHistory } from '@/api/endpoints';
-import type { Identifier, Installation, InverterModeHistory } from '@/api/messages';
+import type { Installation, InverterModeHistory } from '@/api/messages';
 import CardFrame from '@/components/common/CardFrame';
 import Loading from '@/components/common/Loading';
 import TitleComponent from '@/components/common/TitleComponent';
 import { toUtcIsoText } from '@/formatting';
-import { useLatestRequest } from '@/hooks/useLatestRequest';
+import { onInputs } from '@/hooks/callTiming';
+import { useServiceCall } from '@/hooks/useServiceCall';
 import { useSession } from '@/session/useSession';
 import { colors, fontSizes } from '@/theme/theme';
 
-import { CHART_FETCH_FAILED_TEXT, invalidAnswerText } from '../charts/chartData';
+import { unusableAnswer } from '../charts/chartData';
 
 import ChartImage from '@/components/charts/ChartImage';
 import { chartDayLabel, modeSequenceText } from '@/components/charts/chartLabels';
@@ -27,6 +27,11 @@ export type InstallationEnergyHandlingHistoryProps = {
 
 const LOADING_MIN_HEIGHT = 40;
 
+/** None (loading) until a valid answer; then its entries, and whether none holds a period. */
+type HistoryState = { history: InverterModeHistory[] | null; isEmpty: boolean };
+
+const LOADING: HistoryState = { history: null, isEmpty: false };
+
 // Every inverter's day as one bar of steering periods. Fetched anew for every day it is handed,
 // which the insights tab does at each return too.
 export default function InstallationEnergyHandlingHistory({
@@ -35,51 +40,39 @@ export default function InstallationEnergyHandlingHistory({
   endDate,
 }: InstallationEnergyHandlingHistoryProps) {
   const { requestHeaders } = useSession();
-  const [history, setHistory] = useState<InverterModeHistory[] | null>(null);
-  const [isEmpty, setEmpty] = useState(false);
-  const [error, setError] = useState<string | null>(null);
-
   // Only the answer to the latest request is applied, so a quick step through the days never
-  // leaves an earlier day on show.
-  const beginRequest = useLatestRequest();
-
-  const fetchHistory = (installationId: Identifier, start: Date, end: Date) => {
-    const isCurrent = beginRequest();
-    // The day's own instants, written in UTC; the zone they are read in changes neither.
-    const range = { startDate: toUtcIsoText(start), endDate: toUtcIsoText(end) };
-    setHistory(null);
-    setEmpty(false);
-    setError(null);
-    void getInstallationInverterModeHistory(requestHeaders, { installationId, ...range }).then(
-      (result) => {
-        if (!isCurrent()) return;
-        if (!result.ok) {
-          console.error('Error fetching inverter mode history:', result.error.message);
-          setError(CHART_FETCH_FAILED_TEXT);
-          return;
-        }
-        if (result.data.valid !== true) {
-          setError(invalidAnswerText(result.data.error));
-          return;
-        }
-        const entries = result.data.history ?? [];
-        setHistory(entries);
-        setEmpty(entries.every((entry) => entry.history.length === 0));
-      },
-    );
-  };
-  // Read through a ref, so that only the inputs below start a fetch.
-  const latestFetch = useRef(fetchHistory);
-  useEffect(() => {
-    latestFetch.current = fetchHistory;
+  // leaves an earlier day on show. Every new day bundle brings new date values, and so a new
+  // fetch, even for the same day.
+  const {
+    data: { history, isEmpty },
+    error,
+  } = useServiceCall({
+    initial: LOADING,
+    answers: 'latestOnly',
+    timing: onInputs([installation, startDate, endDate, requestHeaders]),
+    call: () => {
+      const installationId = installation?.id;
+      if (!startDate || !endDate || installationId === undefined) return;
+      // The day's own instants, written in UTC; the zone they are read in changes neither.
+      const range = { startDate: toUtcIsoText(startDate), endDate: toUtcIsoText(endDate) };
+      return {
+        atStart: { data: LOADING, error: null },
+        request: getInstallationInverterModeHistory(requestHeaders, { installationId, ...range }),
+        read: (result) => {
+          if (!result.ok || result.data.valid !== true) {
+            return unusableAnswer(result, 'Error fetching inverter mode history:');
+          }
+          const entries = result.data.history ?? [];
+          return {
+            data: {
+              history: entries,
+              isEmpty: entries.every((entry) => entry.history.length === 0),
+            },
+          };
+        },
+      };
+    },
   });
-
-  // Every new day bundle brings new date values, and so a new fetch, even for the same day.
-  useEffect(() => {
-    const installationId = installation?.id;
-    if (!startDate || !endDate || installationId === undefined) return;
-    latestFetch.current(installationId, startDate, endDate);
-  }, [installation, startDate, endDate, requestHeaders]);
 
   return (
     <CardFrame>

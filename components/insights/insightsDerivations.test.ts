@@ -1,7 +1,7 @@
 import type { EnergyFlow, Installation } from '@/api/messages';
 import { makeEmptyFlow } from '@/test/builders/flow';
 
-import { installationIdNumber } from './currentPrice';
+import { installationIdNumber } from '@/components/installations/installationId';
 import { energyFlowLines } from './energyFlowItems';
 import { insightsCards } from './insightsCards';
 import { installationInfoLines } from './installationInfoLines';

@@ -3,8 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import ErrorMessage from '@/components/common/ErrorMessage';
 import TevanorButton from '@/components/common/TevanorButton';
 import { spacing } from '@/theme/theme';
-
-export const INSTALLATION_LIST_FAILED_TEXT = 'Er is iets fout gegaan. Probeer het later opnieuw.';
+import { FAILURE_TEXT } from '@/components/common/failureTexts';
 
 export type InstallationListFailureProps = {
   onRetry: () => void;
@@ -14,7 +13,7 @@ export type InstallationListFailureProps = {
 export default function InstallationListFailure({ onRetry }: InstallationListFailureProps) {
   return (
     <View style={styles.area}>
-      <ErrorMessage error={INSTALLATION_LIST_FAILED_TEXT} />
+      <ErrorMessage error={FAILURE_TEXT} />
       <TevanorButton title="Probeer opnieuw" onPress={onRetry} />
     </View>
   );

@@ -6,7 +6,7 @@ import type {
   Identifier,
 } from '@/api/messages';
 
-import { parseInstallationId } from './installationId';
+import { installationIdNumber } from './installationId';
 
 // A head start for opening one installation: the start-up screen knows which installation opens
 // as soon as /getSession has answered, while the layout and the home tab are only drawn some
@@ -31,7 +31,7 @@ export function startInstallationHeadStart(
   headers: RequestHeaders,
 ): void {
   const pathId = String(installationId);
-  const id = parseInstallationId(pathId);
+  const id = installationIdNumber(pathId);
   if (id === undefined) return;
   const key = keyOf(pathId, headers);
   const startedAt = Date.now();

@@ -2,7 +2,9 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import type { RequestHeaders } from '@/api/ApiClient';
 import { getInstallations } from '@/api/endpoints';
-import type { InstallationSummary } from '@/api/messages';
+import type { GetInstallationsResponse, InstallationSummary } from '@/api/messages';
+import { onInputs } from '@/hooks/callTiming';
+import { useServiceCall } from '@/hooks/useServiceCall';
 
 /** The service is asked once the search text has stood still this long. */
 export const SEARCH_DEBOUNCE_MS = 500;
@@ -26,93 +28,75 @@ export interface InstallationList {
  * a newer one is under way the screen keeps its busy look.
  */
 export function useInstallationList(requestHeaders: RequestHeaders | undefined): InstallationList {
-  const [installations, setInstallations] = useState<readonly InstallationSummary[] | null>(null);
-  const [hasFailed, setFailed] = useState(false);
   const [searchText, setSearchText] = useState('');
-  const isMounted = useRef(false);
   const pendingSearch = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  // The latest load: its number, to tell a stale failure, and its search field, for a retry.
-  const latestLoadNumber = useRef(0);
-  const latestQuery = useRef<string | undefined>(undefined);
 
   const cancelPendingSearch = useCallback(() => {
     if (pendingSearch.current !== undefined) clearTimeout(pendingSearch.current);
     pendingSearch.current = undefined;
   }, []);
 
+  // No search text leaves the field out of the request; an empty text is still sent.
+  const { data: list, start: load } = useServiceCall<
+    ListState,
+    GetInstallationsResponse,
+    [searchQuery?: string]
+  >({
+    initial: { ...LOADING, headers: requestHeaders },
+    timing: onInputs([requestHeaders]),
+    call: ({ current }, searchQuery) => {
+      // On show and on every new token; the box keeps its text.
+      if (searchQuery === undefined) cancelPendingSearch();
+      return {
+        atStart: { data: { ...current, ...LOADING, headers: requestHeaders, query: searchQuery } },
+        request: getInstallations(requestHeaders, { searchQuery }),
+        read: (result, isLatest) => {
+          const installations = result.ok ? result.data.installations : undefined;
+          if (installations !== undefined) {
+            return { update: (shown) => ({ ...shown, installations, hasFailed: false }) };
+          }
+          const failure = result.ok ? 'the answer holds no list' : result.error.message;
+          console.error('Error fetching installations:', failure);
+          return isLatest ? { update: (shown) => ({ ...shown, hasFailed: true }) } : {};
+        },
+      };
+    },
+  });
+
+  useEffect(() => cancelPendingSearch, [cancelPendingSearch]);
+
+  const changeSearchText = (text: string) => {
+    setSearchText(text);
+    cancelPendingSearch();
+    pendingSearch.current = setTimeout(() => {
+      pendingSearch.current = undefined;
+      load(text);
+    }, SEARCH_DEBOUNCE_MS);
+  };
+
+  // Runs the failed load again, with the search field it had.
+  const retry = () => {
+    cancelPendingSearch();
+    load(list.query);
+  };
+
   // A new token shows the loading look at once, before its load goes out.
-  const [headersOfList, setHeadersOfList] = useState(requestHeaders);
-  if (headersOfList !== requestHeaders) {
-    setHeadersOfList(requestHeaders);
-    setInstallations(null);
-    setFailed(false);
-  }
-
-  /**
-   * No search text leaves the field out of the request; an empty text is still sent. The callers
-   * put the screen in its busy look first (a new token does so while rendering).
-   */
-  const load = useCallback(
-    (searchQuery?: string) => {
-      latestLoadNumber.current += 1;
-      const loadNumber = latestLoadNumber.current;
-      latestQuery.current = searchQuery;
-      void getInstallations(requestHeaders, { searchQuery }).then((result) => {
-        if (!isMounted.current) return;
-        const list = result.ok ? result.data.installations : undefined;
-        if (list !== undefined) {
-          setInstallations(list);
-          setFailed(false);
-          return;
-        }
-        const failure = result.ok ? 'the answer holds no list' : result.error.message;
-        console.error('Error fetching installations:', failure);
-        if (loadNumber === latestLoadNumber.current) setFailed(true);
-      });
-    },
-    [requestHeaders],
-  );
-
-  // A search that fires uses the headers of that moment.
-  const latestLoad = useRef(load);
-  useEffect(() => {
-    latestLoad.current = load;
-  }, [load]);
-
-  useEffect(() => {
-    isMounted.current = true;
-    return () => {
-      isMounted.current = false;
-      cancelPendingSearch();
-    };
-  }, [cancelPendingSearch]);
-
-  // On show and on every new token; the box keeps its text.
-  useEffect(() => {
-    cancelPendingSearch();
-    load();
-  }, [load, cancelPendingSearch]);
-
-  const changeSearchText = useCallback(
-    (text: string) => {
-      setSearchText(text);
-      cancelPendingSearch();
-      pendingSearch.current = setTimeout(() => {
-        pendingSearch.current = undefined;
-        setInstallations(null);
-        setFailed(false);
-        latestLoad.current(text);
-      }, SEARCH_DEBOUNCE_MS);
-    },
-    [cancelPendingSearch],
-  );
-
-  const retry = useCallback(() => {
-    cancelPendingSearch();
-    setInstallations(null);
-    setFailed(false);
-    latestLoad.current(latestQuery.current);
-  }, [cancelPendingSearch]);
-
-  return { installations, hasFailed, searchText, changeSearchText, retry };
+  const isOfThisToken = list.headers === requestHeaders;
+  return {
+    installations: isOfThisToken ? list.installations : null,
+    hasFailed: isOfThisToken && list.hasFailed,
+    searchText,
+    changeSearchText,
+    retry,
+  };
 }
+
+type ListState = {
+  readonly installations: readonly InstallationSummary[] | null;
+  readonly hasFailed: boolean;
+  /** The headers and the search field of the latest load. */
+  readonly headers: RequestHeaders | undefined;
+  readonly query?: string;
+};
+
+const LOADING = { installations: null, hasFailed: false } as const;

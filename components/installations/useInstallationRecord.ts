@@ -1,50 +1,51 @@
-import { useEffect, useState } from 'react';
-
-import type { RequestHeaders } from '@/api/ApiClient';
+import type { ApiResult, RequestHeaders } from '@/api/ApiClient';
 import { getInstallation } from '@/api/endpoints';
-import type { Installation } from '@/api/messages';
+import type { GetInstallationResponse, Installation } from '@/api/messages';
+import { onInputs } from '@/hooks/callTiming';
+import { useServiceCall } from '@/hooks/useServiceCall';
 
 import { takeInstallationRecordHeadStart } from './installationHeadStart';
-import { parseInstallationId } from './installationId';
+import { installationIdNumber } from './installationId';
 
 /**
  * The installation record of the route's id: none until /getInstallation answers. Fetched again
- * when the id or the session's headers change; a failure keeps what was there. Answers apply in
- * the order they arrive, and an answer for a layout that has gone is dropped.
+ * when the id or the session's headers change; a failure keeps what was there. Only the answer to
+ * the latest request is applied, and none for a layout that has gone.
  */
 export function useInstallationRecord(
   installationId: string,
   requestHeaders: RequestHeaders | undefined,
 ): Installation | null {
-  const [installation, setInstallation] = useState<Installation | null>(null);
-
-  useEffect(() => {
-    let isMounted = true;
-    const id = parseInstallationId(installationId);
-    if (id === undefined) {
-      console.error(
-        'Error fetching installation:',
-        `"${installationId}" is not an installation id`,
-      );
-      return;
-    }
-    const answer =
-      takeInstallationRecordHeadStart(installationId, requestHeaders) ??
-      getInstallation(requestHeaders, { installationId: id });
-    void answer.then((result) => {
-      if (!isMounted) return;
-      if (!result.ok) {
-        console.error('Error fetching installation:', result.error.message);
-      } else if (result.data.installation) {
-        setInstallation(result.data.installation);
-      } else {
-        console.error('Error fetching installation:', 'the answer holds no installation');
+  const { data: installation } = useServiceCall({
+    initial: null as Installation | null,
+    answers: 'latestOnly',
+    timing: onInputs([installationId, requestHeaders]),
+    call: () => {
+      const id = installationIdNumber(installationId);
+      if (id === undefined) {
+        console.error(
+          'Error fetching installation:',
+          `"${installationId}" is not an installation id`,
+        );
+        return;
       }
-    });
-    return () => {
-      isMounted = false;
-    };
-  }, [installationId, requestHeaders]);
-
+      return {
+        request:
+          takeInstallationRecordHeadStart(installationId, requestHeaders) ??
+          getInstallation(requestHeaders, { installationId: id }),
+        read: (result: ApiResult<GetInstallationResponse>) => {
+          if (!result.ok) {
+            console.error('Error fetching installation:', result.error.message);
+            return {};
+          }
+          if (!result.data.installation) {
+            console.error('Error fetching installation:', 'the answer holds no installation');
+            return {};
+          }
+          return { data: result.data.installation };
+        },
+      };
+    },
+  });
   return installation;
 }

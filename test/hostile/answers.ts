@@ -187,6 +187,19 @@ const hugeCache = new Map<string, Json>();
  * The innermost lists of the sample (those whose entries hold no list) grown to 10,000 entries,
  * so that a list of lists stays one long list deep; built once per endpoint.
  */
+const hugeTexts = new Map<string, string>();
+
+/** The huge lists as the body's text, written once per endpoint and length for every case. */
+function hugeText(path: EndpointPath, length: number): string {
+  const key = `${path} ${length}`;
+  let text = hugeTexts.get(key);
+  if (text === undefined) {
+    text = JSON.stringify(hugeLists(path, length));
+    hugeTexts.set(key, text);
+  }
+  return text;
+}
+
 export function hugeLists(path: EndpointPath, length = HUGE_LENGTH): Json {
   const cached = hugeCache.get(`${path} ${length}`);
   if (cached !== undefined) return cached;
@@ -318,7 +331,7 @@ export function hostileAnswers(path: EndpointPath, hugeLength = HUGE_LENGTH): Ho
       get parsed() {
         return hugeLists(path, hugeLength);
       },
-      respond: () => HttpResponse.json(hugeLists(path, hugeLength) as Record<string, unknown>),
+      respond: () => jsonText(200, hugeText(path, hugeLength))(),
     });
   }
   answers.push(

@@ -2,9 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { renderRouter } from 'expo-router/testing-library';
 import type { ReactTestInstance } from 'react-test-renderer';
 
-import { CHART_FETCH_FAILED_TEXT, invalidAnswerText } from '@/components/charts/chartData';
 import { NO_DATA_TEXT } from '@/components/charts/ChartNoData';
-import { SAVE_FAILED_TEXT } from '@/components/devices/inverterChoices';
 import Devices from '@/screens/Devices';
 import HomeScreen from '@/screens/HomeScreen';
 import { SESSION_FETCH_ERROR } from '@/screens/InitialScreen';
@@ -14,6 +12,7 @@ import { DEMO_EMAIL, DEMO_PASSWORD, DEMO_TOKEN } from '@/test/builders/session';
 import { secureStoreMock } from '@/test/mocks/secureStore';
 import { renderDevicesTab } from '@/test/renderDevicesTab';
 import { renderInstallationRoutes } from '@/test/renderInstallationRoutes';
+import { FAILURE_TEXT, FETCH_FAILED_TEXT, withServiceCode } from '@/components/common/failureTexts';
 
 import { failureMessage, REFUSED_CODE, type EndpointPath, type HostileAnswer } from './answers';
 import {
@@ -217,12 +216,10 @@ const devicesTab: Consumer = {
     }
   },
   expected: (answer) => {
-    if (answer.kind === 'failed') return SAVE_FAILED_TEXT;
+    if (answer.kind === 'failed') return FAILURE_TEXT;
     if (validTrue(answer)) return undefined;
     const error = isRecord(answer.parsed) ? answer.parsed.error : undefined;
-    return typeof error === 'string' && error !== ''
-      ? `${SAVE_FAILED_TEXT} (${error})`
-      : SAVE_FAILED_TEXT;
+    return typeof error === 'string' && error !== '' ? `${FAILURE_TEXT} (${error})` : FAILURE_TEXT;
   },
 };
 
@@ -241,7 +238,7 @@ function steeringSheet(
         expect(screen.getByText(title)).toBeTruthy();
         expect(screen.getByRole('button', { name: 'Opslaan' })).toBeTruthy();
       },
-      expected: (answer) => (answer.kind === 'failed' ? SAVE_FAILED_TEXT : undefined),
+      expected: (answer) => (answer.kind === 'failed' ? FAILURE_TEXT : undefined),
     },
     {
       name: `sheet "${sheetName}" saving`,
@@ -253,7 +250,7 @@ function steeringSheet(
         await settle();
       },
       stands: () => expect(screen.UNSAFE_root).toBeTruthy(),
-      expected: (answer) => (answer.kind === 'failed' ? SAVE_FAILED_TEXT : undefined),
+      expected: (answer) => (answer.kind === 'failed' ? FAILURE_TEXT : undefined),
       check: (answer) => {
         // A failed save keeps the sheet open; any 2xx counts as saved and refreshes the tab.
         if (answer.kind === 'failed') expect(screen.getByText(title)).toBeTruthy();
@@ -280,7 +277,7 @@ function historySheet(
     },
     stands: () => expect(screen.getByText(title)).toBeTruthy(),
     expected: (answer: HostileAnswer) => {
-      if (answer.kind === 'failed') return CHART_FETCH_FAILED_TEXT;
+      if (answer.kind === 'failed') return FETCH_FAILED_TEXT;
       return answer.code ? refusedText : undefined;
     },
   } satisfies Consumer;
@@ -310,7 +307,7 @@ const consumers: Consumer[] = [
     'Batterij geschiedenis',
     '/getBatteryHistory',
     { batteryId: 201 },
-    invalidAnswerText(REFUSED_CODE),
+    withServiceCode(FETCH_FAILED_TEXT, REFUSED_CODE),
   ),
   historySheet(
     'singleDeviceEnergyMeterHistory',

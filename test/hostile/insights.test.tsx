@@ -3,11 +3,9 @@ import { router } from 'expo-router';
 import { renderRouter } from 'expo-router/testing-library';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { CHART_FETCH_FAILED_TEXT, invalidAnswerText } from '@/components/charts/chartData';
 import ChartEnergyPrices from '@/components/charts/ChartEnergyPrices';
 import { PRICES_FAILED_TEXT, PRICES_NO_DATA_TEXT } from '@/components/charts/energyPrices';
 import { dayBundle } from '@/components/insights/dayBundle';
-import { CURRENT_PRICE_FAILED_TEXT } from '@/components/insights/InstallationCurrentEnergyPriceCard';
 import StackLayout from '@/components/common/appShell/StackLayout';
 import Devices from '@/screens/Devices';
 import HomeScreen from '@/screens/HomeScreen';
@@ -18,6 +16,7 @@ import { INSIGHTS_DAY, makeInstallation } from '@/test/builders/insights';
 import { makeUser } from '@/test/builders/session';
 import { renderInsightsTab, sessionValue } from '@/test/renderInsightsTab';
 import { testSafeAreaMetrics } from '@/test/renderWithProviders';
+import { FAILURE_TEXT, FETCH_FAILED_TEXT, withServiceCode } from '@/components/common/failureTexts';
 
 import { failureMessage, type EndpointPath, type HostileAnswer } from './answers';
 import {
@@ -121,10 +120,10 @@ const insightsStands = () => {
 const INSIGHTS_FAILURE_TEXTS: [EndpointPath, (answer: HostileAnswer) => string][] = [
   ['/getInstallationCurrentEnergyFlow', failureMessage],
   ['/getEnergyPricesForInstallation', () => PRICES_FAILED_TEXT],
-  ['/getEnergyHandlingForInstallation', () => CHART_FETCH_FAILED_TEXT],
-  ['/getInstallationInverterModeHistory', () => CHART_FETCH_FAILED_TEXT],
-  ['/getBatteryHistory', () => CHART_FETCH_FAILED_TEXT],
-  ['/getInstallationCurrentEnergyPrice', () => CURRENT_PRICE_FAILED_TEXT],
+  ['/getEnergyHandlingForInstallation', () => FETCH_FAILED_TEXT],
+  ['/getInstallationInverterModeHistory', () => FETCH_FAILED_TEXT],
+  ['/getBatteryHistory', () => FETCH_FAILED_TEXT],
+  ['/getInstallationCurrentEnergyPrice', () => FAILURE_TEXT],
 ];
 
 // Every card of the tab takes the same kind of broken answer at once, each from its own endpoint.
@@ -147,7 +146,8 @@ const insightsTab: Consumer = {
     if (prices?.kind === 'answered' && !validTrue(prices)) {
       expected.set(prices.code ?? PRICES_NO_DATA_TEXT, 1);
     }
-    if (first.kind === 'answered' && first.code) expected.set(invalidAnswerText(first.code), 3);
+    if (first.kind === 'answered' && first.code)
+      expected.set(withServiceCode(FETCH_FAILED_TEXT, first.code), 3);
     for (const [text, count] of expected) expect(screen.queryAllByText(text)).toHaveLength(count);
   },
 };

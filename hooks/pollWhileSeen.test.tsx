@@ -6,7 +6,30 @@ import { Pressable, Text } from 'react-native';
 
 import { appStateListeners, fakeAppState, setAppState } from '@/test/appState';
 
-import { usePolling, type IsMounted } from './usePolling';
+import type { ApiResult } from '@/api/ApiClient';
+
+import { pollWhileSeen } from './callTiming';
+import { useServiceCall, type IsCurrent } from './useServiceCall';
+import { keepConsoleLines } from '@/test/consoleLines';
+
+type IsMounted = IsCurrent;
+
+// The poll rule, reached through the service call hook: `fetch` is each call; a promise it gives
+// is the call's request.
+function usePolling(fetch: (isMounted: IsMounted) => unknown, intervalMs: number, deps: unknown[]) {
+  useServiceCall({
+    initial: null,
+    timing: pollWhileSeen(intervalMs, deps),
+    call: ({ isCurrent }) => {
+      const pending = fetch(isCurrent);
+      if (!(pending instanceof Promise)) return;
+      return {
+        request: pending as Promise<ApiResult<unknown>>,
+        read: () => ({}),
+      };
+    },
+  });
+}
 
 // Two tabs: "poller" polls with the hook, "other" does nothing. Real expo-router focus.
 const PERIOD_MS = 3000;
@@ -50,7 +73,7 @@ beforeEach(() => {
 });
 afterEach(() => jest.useRealTimers());
 
-describe('usePolling', () => {
+describe('pollWhileSeen', () => {
   it('polls at focus and then once per period', async () => {
     await renderRouter(routes, { initialUrl: '/poller' });
     await act(async () => {});
@@ -145,37 +168,39 @@ describe('usePolling', () => {
     expect(polls[0].isMounted()).toBe(false);
   });
 
-  it('keeps polling after a poll rejects or throws', async () => {
-    const errors = jest.spyOn(console, 'error').mockImplementation(() => {});
-    let calls = 0;
-    function Failing() {
-      usePolling(
-        () => {
-          calls += 1;
-          if (calls === 1) throw new Error('kapot');
-          return Promise.reject(new Error('ook kapot'));
+  describe('with failing polls', () => {
+    const logs = keepConsoleLines();
+
+    it('keeps polling after a poll rejects or throws', async () => {
+      let calls = 0;
+      function Failing() {
+        usePolling(
+          () => {
+            calls += 1;
+            if (calls === 1) throw new Error('kapot');
+            return Promise.reject(new Error('ook kapot'));
+          },
+          PERIOD_MS,
+          [],
+        );
+        return null;
+      }
+      await renderRouter(
+        {
+          _layout: () => (
+            <Tabs>
+              <Tabs.Screen name="failing" />
+            </Tabs>
+          ),
+          failing: Failing,
         },
-        PERIOD_MS,
-        [],
+        { initialUrl: '/failing' },
       );
-      return null;
-    }
-    await renderRouter(
-      {
-        _layout: () => (
-          <Tabs>
-            <Tabs.Screen name="failing" />
-          </Tabs>
-        ),
-        failing: Failing,
-      },
-      { initialUrl: '/failing' },
-    );
-    await act(async () => {});
-    await advance(PERIOD_MS * 2);
-    expect(calls).toBe(3);
-    expect(errors).toHaveBeenCalledWith('[usePolling] Poll failed:', 'kapot');
-    expect(errors).toHaveBeenCalledWith('[usePolling] Poll failed:', 'ook kapot');
-    errors.mockRestore();
+      await act(async () => {});
+      await advance(PERIOD_MS * 2);
+      expect(calls).toBe(3);
+      expect(logs).toContain('[useServiceCall] Call failed: kapot');
+      expect(logs).toContain('[useServiceCall] Call failed: ook kapot');
+    });
   });
 });

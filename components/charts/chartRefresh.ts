@@ -1,9 +1,4 @@
-import { useCallback, useEffect, useRef } from 'react';
-
-import { useSession } from '@/session/useSession';
-
-import { useLatestRequest, type IsCurrent } from '@/hooks/useLatestRequest';
-import { useScreenActive } from '@/hooks/useScreenActive';
+import type { CallTiming } from '@/hooks/useServiceCall';
 
 // The refresh rule of the insights charts. No timer drives it: the check runs when the chart is
 // first shown, when its screen gains or loses focus (the app going to the background and coming
@@ -35,19 +30,12 @@ export interface ChartRefreshOptions<K> {
   readonly request: K;
   /** Whether two requests are the same; `Object.is` when left out. */
   readonly isSameRequest?: (a: K, b: K) => boolean;
-  /**
-   * Starts one fetch. `previous` is the memo of the fetch before it (none for the first), so the
-   * chart can tell whether the day changed and the data goes back to pending. The answer is
-   * applied only while `isCurrent` says so: a later fetch (another day, the switch turned) or the
-   * chart going away makes it stale.
-   */
-  readonly fetch: (
-    request: K,
-    previous: ChartFetchMemo<K> | undefined,
-    isCurrent: IsCurrent,
-  ) => void;
-  /** Further values whose change runs the check (a switch, the data on show). */
+  /** The session's headers: a new token runs the check. */
+  readonly requestHeaders: unknown;
+  /** Further values whose change runs the check (a switch). */
   readonly triggers?: readonly unknown[];
+  /** Whether a change of the data on show runs the check too. */
+  readonly watchesData?: boolean;
   /** The present time; only tests pass one. */
   readonly now?: () => number;
 }
@@ -65,33 +53,29 @@ export function shouldFetchChart<K>(
 }
 
 /**
- * Runs the refresh check on the events above. `request` is not itself an event: a chart whose
+ * The refresh check as the timing rule of a chart's service call. A started call gets the request
+ * and the memo of the fetch before it (none for the first), so the chart can tell whether the day
+ * changed and its data goes back to pending. `request` is not itself an event: a chart whose
  * request holds more than the day lists those parts in `triggers`.
  */
-export function useChartRefresh<K>(options: ChartRefreshOptions<K>): void {
-  const { startDate, endDate, installationId, triggers = [] } = options;
-  const isActive = useScreenActive();
-  const { requestHeaders } = useSession();
-  const memo = useRef<ChartFetchMemo<K> | undefined>(undefined);
-  const beginRequest = useLatestRequest();
-  const latest = useRef(options);
-  useEffect(() => {
-    latest.current = options;
-  });
-
-  const check = useCallback(() => {
-    const current = latest.current;
-    if (!hasValue(current.startDate) || !hasValue(current.endDate)) return;
-    if (!hasValue(current.installationId)) return;
-    const now = (current.now ?? Date.now)();
-    if (!isActive) return;
-    if (!shouldFetchChart(memo.current, current.request, now, current.isSameRequest)) return;
-    const previous = memo.current;
-    memo.current = { lastFetch: now, request: current.request };
-    current.fetch(current.request, previous, beginRequest());
-  }, [isActive, beginRequest]);
-
-  useEffect(check, [check, startDate, endDate, installationId, requestHeaders, ...triggers]);
+export function chartRefresh<K>(
+  options: ChartRefreshOptions<K>,
+): CallTiming<[request: K, previous: ChartFetchMemo<K> | undefined], ChartFetchMemo<K>> {
+  const { startDate, endDate, installationId, requestHeaders, triggers = [] } = options;
+  return {
+    watchesScreen: true,
+    watchesData: options.watchesData,
+    inputs: [startDate, endDate, installationId, requestHeaders, ...triggers],
+    schedule: (start, isSeen, memo) => {
+      if (!hasValue(startDate) || !hasValue(endDate) || !hasValue(installationId)) return;
+      const now = (options.now ?? Date.now)();
+      if (!isSeen) return;
+      if (!shouldFetchChart(memo.current, options.request, now, options.isSameRequest)) return;
+      const previous = memo.current;
+      memo.current = { lastFetch: now, request: options.request };
+      start(options.request, previous);
+    },
+  };
 }
 
 function hasValue<T>(value: T | null | undefined | ''): value is T {

@@ -1,13 +1,12 @@
 import { render } from '@testing-library/react-native';
-import { NavigationContext } from 'expo-router/react-navigation';
-import type { ReactNode } from 'react';
 
 import { makeNavigation } from '@/test/focusNavigation';
 
 import { fakeAppState, setAppState } from '@/test/appState';
 
-import type { IsCurrent } from '@/hooks/useLatestRequest';
-import { shouldFetchChart, useChartRefresh, type ChartFetchMemo } from './useChartRefresh';
+import { useServiceCall, type IsCurrent } from '@/hooks/useServiceCall';
+
+import { chartRefresh, shouldFetchChart, type ChartFetchMemo } from './chartRefresh';
 
 type ProbeProps = {
   startDate: Date | undefined;
@@ -16,14 +15,23 @@ type ProbeProps = {
   now: () => number;
 };
 
+// The chart rule, reached through the service call hook: `fetch` is each call.
 function Probe({ startDate, installationId = '12', fetch, now }: ProbeProps) {
-  useChartRefresh({
-    startDate,
-    endDate: startDate,
-    installationId,
-    request: startDate as Date,
-    fetch,
-    now,
+  useServiceCall({
+    initial: null,
+    answers: 'latestOnly',
+    timing: chartRefresh({
+      startDate,
+      endDate: startDate,
+      installationId,
+      requestHeaders: undefined,
+      request: startDate as Date,
+      now,
+    }),
+    call: ({ isCurrent }, request, previous) => {
+      fetch(request, previous, isCurrent);
+      return undefined;
+    },
   });
   return null;
 }
@@ -41,7 +49,7 @@ describe('shouldFetchChart', () => {
   });
 });
 
-describe('useChartRefresh', () => {
+describe('chartRefresh', () => {
   fakeAppState();
   let clock = 0;
   const now = () => clock;
@@ -50,11 +58,8 @@ describe('useChartRefresh', () => {
   });
 
   function setup(focused = true) {
-    const { navigation, fire } = makeNavigation(focused);
+    const { Wrapper: wrapper, fire } = makeNavigation(focused);
     const fetch = jest.fn();
-    const wrapper = ({ children }: { children: ReactNode }) => (
-      <NavigationContext.Provider value={navigation}>{children}</NavigationContext.Provider>
-    );
     const day = new Date(2024, 2, 5);
     const view = render(<Probe startDate={day} fetch={fetch} now={now} />, { wrapper });
     return { fetch, fire, day, view };

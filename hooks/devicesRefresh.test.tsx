@@ -3,7 +3,8 @@ import { act } from '@testing-library/react-native';
 import { fakeAppState, setAppState } from '@/test/appState';
 import { renderDevicesTab } from '@/test/renderDevicesTab';
 
-import { isTimerFetchDue, useDeviceRefresh } from './useDeviceRefresh';
+import { devicesRefresh, isTimerFetchDue } from './callTiming';
+import { useServiceCall } from './useServiceCall';
 
 const START = new Date('2024-06-12T10:00:00+02:00').getTime();
 
@@ -20,8 +21,16 @@ describe('isTimerFetchDue', () => {
   });
 });
 
+// The devices rule, reached through the service call hook: `fetch` is each call.
 function Probe({ fetch, isReady }: { fetch: () => void; isReady: boolean }) {
-  useDeviceRefresh(fetch, isReady);
+  useServiceCall({
+    initial: null,
+    timing: devicesRefresh(isReady, [fetch]),
+    call: () => {
+      fetch();
+      return undefined;
+    },
+  });
   return null;
 }
 
@@ -31,7 +40,7 @@ async function advance(ms: number) {
   });
 }
 
-describe('useDeviceRefresh', () => {
+describe('devicesRefresh', () => {
   fakeAppState();
   beforeEach(() => {
     jest.useFakeTimers({ now: START, doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
