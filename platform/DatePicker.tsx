@@ -1,4 +1,4 @@
-import DateTimePicker, { type DateTimePickerEvent } from '@react-native-community/datetimepicker';
+import DateTimePicker from '@react-native-community/datetimepicker';
 
 export type DatePickerProps = {
   /** The day the picker opens on. */
@@ -10,8 +10,13 @@ export type DatePickerProps = {
 // The platform's own date picker, date only, default display, no earliest or latest day.
 // On Android it opens as a modal dialog while it is mounted.
 export default function DatePicker({ value, onClose }: DatePickerProps) {
-  const handleChange = (event: DateTimePickerEvent, date?: Date) => {
-    onClose(event.type === 'set' ? date : undefined);
-  };
-  return <DateTimePicker value={value} mode="date" display="default" onChange={handleChange} />;
+  return (
+    <DateTimePicker
+      value={value}
+      mode="date"
+      display="default"
+      onValueChange={(_event, date) => onClose(date)}
+      onDismiss={() => onClose(undefined)}
+    />
+  );
 }

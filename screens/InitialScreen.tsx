@@ -68,7 +68,10 @@ export default function InitialScreen() {
       // already be asked for.
       const refreshed = result.user;
       if (refreshed?.installationsCount === 1 && result.requestHeaders) {
-        startInstallationHeadStart(refreshed.singleInstallationId ?? '', result.requestHeaders);
+        void startInstallationHeadStart(
+          refreshed.singleInstallationId ?? '',
+          result.requestHeaders,
+        );
       }
     } else {
       if (isRefusedToken(result.error)) {

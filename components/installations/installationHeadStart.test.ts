@@ -3,22 +3,33 @@ import { server } from '@/test/msw/server';
 
 import {
   HEAD_START_MAX_AGE_MS,
-  startInstallationHeadStart,
+  startInstallationHeadStart as sendHeadStart,
   takeEnergyFlowHeadStart,
   takeInstallationRecordHeadStart,
 } from './installationHeadStart';
 
 const headers = { Token: 'token-a' };
 
-afterEach(() => {
-  server.events.removeAllListeners();
-  jest.useRealTimers();
-  // Whatever a test left is taken, so that the next one starts without a head start.
-  takeInstallationRecordHeadStart('12', headers);
-  takeEnergyFlowHeadStart('12', headers);
-});
+// The requests a test sent, so that their answers (and the client's log lines) arrive within it:
+// the wait is in the describe's own after-each, which runs before the console guard's.
+let sent: Promise<void>[] = [];
+const startInstallationHeadStart: typeof sendHeadStart = (id, requestHeaders) => {
+  const answered = sendHeadStart(id, requestHeaders);
+  sent.push(answered);
+  return answered;
+};
 
 describe('the head start of an installation', () => {
+  afterEach(async () => {
+    jest.useRealTimers();
+    await Promise.all(sent);
+    sent = [];
+    server.events.removeAllListeners();
+    // Whatever a test left is taken, so that the next one starts without a head start.
+    takeInstallationRecordHeadStart('12', headers);
+    takeEnergyFlowHeadStart('12', headers);
+  });
+
   it('sends the record and the flow request at once, with the id as the layout and the tab send it', async () => {
     const records = recordRequests('/getInstallation');
     const flows = recordRequests('/getInstallationCurrentEnergyFlow');

@@ -26,13 +26,14 @@ let flow: Pending<GetInstallationCurrentEnergyFlowResponse> | undefined;
 const keyOf = (installationId: string, headers: RequestHeaders) =>
   `${installationId}\n${headers.Token}`;
 
+/** Sends the two requests; settles once both have answered (nothing waits for that but tests). */
 export function startInstallationHeadStart(
   installationId: Identifier,
   headers: RequestHeaders,
-): void {
+): Promise<void> {
   const pathId = String(installationId);
   const id = installationIdNumber(pathId);
-  if (id === undefined) return;
+  if (id === undefined) return Promise.resolve();
   const key = keyOf(pathId, headers);
   const startedAt = Date.now();
   record = { key, startedAt, answer: getInstallation(headers, { installationId: id }) };
@@ -41,6 +42,7 @@ export function startInstallationHeadStart(
     startedAt,
     answer: getInstallationCurrentEnergyFlow(headers, { installationId: pathId }),
   };
+  return Promise.all([record.answer, flow.answer]).then(() => undefined);
 }
 
 function take<T>(
