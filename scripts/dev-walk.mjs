@@ -9,7 +9,10 @@ import { chromium } from '@playwright/test';
 const base = process.argv[2] ?? 'http://127.0.0.1:8081';
 const executablePath =
   process.env.CHROMIUM_PATH ?? execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim();
-const PASSWORD = 'zonnestroom';
+// The demo logins, as the demo service is started (the same settings and defaults as there).
+const PASSWORD = process.env.DEMO_PASSWORD ?? 'zonnestroom';
+const INSTALLER = process.env.DEMO_INSTALLER_EMAIL ?? 'installateur@demo.tevanor.nl';
+const OWNER = process.env.DEMO_OWNER_EMAIL ?? 'eigenaar@demo.tevanor.nl';
 // A minified build names components by letters; an export without a dev server cannot open the
 // reload socket. Neither comes from the app.
 const NOT_THE_APP = /WebSocket connection to .*\/(hot|message)'/;
@@ -77,12 +80,12 @@ const sheet = (page, name) => [
 ];
 
 // The installer has many installations: the list, then one of them.
-await walk('installateur@demo.tevanor.nl', (page) => [
+await walk(INSTALLER, (page) => [
   ['list', () => page.getByRole('button', { name: /, / }).first().click({ timeout: 10000 })],
   ...tabs(page),
 ]);
 // The owner has one, with every kind of device: its sheets and the settings.
-await walk('eigenaar@demo.tevanor.nl', (page) => [
+await walk(OWNER, (page) => [
   ...tabs(page),
   sheet(page, /sturing aanpassen/i),
   sheet(page, /algoritme/i),
