@@ -9,6 +9,7 @@ import { keepConsoleLines } from '@/test/consoleLines';
 import { secureStoreMock } from '@/test/mocks/secureStore';
 import { apiPath } from '@/test/msw/api';
 import { server } from '@/test/msw/server';
+import { SESSION_FETCH_ERROR } from '@/session/texts';
 
 const logs = keepConsoleLines();
 afterEach(() => server.events.removeAllListeners());
@@ -120,11 +121,7 @@ describe('InitialScreen', () => {
     const calls = sessionCalls();
     const router = await renderRouter(sessionRoutes, { initialUrl: '/' });
 
-    expect(
-      await screen.findByText(
-        'Er is een fout opgetreden bij het ophalen van de gebruikersgegevens.',
-      ),
-    ).toBeTruthy();
+    expect(await screen.findByText(SESSION_FETCH_ERROR)).toBeTruthy();
     expect(logs).toContainEqual(expect.stringMatching(/^Error refreshing session: /));
     expect(logs.join('\n')).not.toContain(DEMO_TOKEN);
     expect(secureStoreMock.get('session')).toBe(DEMO_TOKEN);

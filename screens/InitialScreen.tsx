@@ -8,12 +8,10 @@ import { startInstallationHeadStart } from '@/components/installations/installat
 import TevanorButton from '@/components/common/TevanorButton';
 import { useSession } from '@/session';
 import { isRefusedToken } from '@/session/isRefusedToken';
+import { SESSION_FETCH_ERROR } from '@/session/texts';
 import { colors, spacing } from '@/theme/theme';
 
 const logo = require('@/assets/img/logo/logo.png');
-
-export const SESSION_FETCH_ERROR =
-  'Er is een fout opgetreden bij het ophalen van de gebruikersgegevens.';
 
 type Router = ReturnType<typeof useRouter>;
 

@@ -5,7 +5,7 @@ import { loadChartKitParts, loadedChartKitParts } from '@/webChunk/loadChartKitP
 import ErrorMessage from '@/components/common/ErrorMessage';
 import Loading from '@/components/common/Loading';
 import TevanorButton from '@/components/common/TevanorButton';
-import { GENERAL_ERROR_MESSAGE } from '@/session/getErrorMessage';
+import { GENERAL_ERROR_MESSAGE } from '@/session/texts';
 import { colors, spacing } from '@/theme/theme';
 
 type Parts = NonNullable<ReturnType<typeof loadedChartKitParts>>;

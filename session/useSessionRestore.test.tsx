@@ -10,6 +10,7 @@ import { sessionRoutes } from '@/test/appRoutes';
 import { keepConsoleLines } from '@/test/consoleLines';
 import { apiPath } from '@/test/msw/api';
 import { server } from '@/test/msw/server';
+import { EMAIL_LABEL } from '@/session/texts';
 
 function WhoIsThere() {
   const { user } = useSession();
@@ -42,7 +43,7 @@ describe('a secure path opened straight from its address', () => {
       if (request.url.endsWith('/getSession')) calls += 1;
     });
     const router = await renderRouter(routes, { initialUrl: '/secure/installations/12' });
-    await waitFor(() => expect(screen.getByPlaceholderText('Email')).toBeTruthy());
+    await waitFor(() => expect(screen.getByPlaceholderText(EMAIL_LABEL)).toBeTruthy());
     expect(router.getPathname()).toBe('/login');
     expect(calls).toBe(1);
     expect(secureStoreMock.get('session')).toBe('stale-token');
@@ -76,6 +77,6 @@ describe('a secure path opened straight from its address', () => {
       }),
     );
     await renderRouter(routes, { initialUrl: '/login' });
-    expect(await screen.findByPlaceholderText('Email')).toBeTruthy();
+    expect(await screen.findByPlaceholderText(EMAIL_LABEL)).toBeTruthy();
   });
 });

@@ -5,8 +5,7 @@ import type { ReactTestInstance } from 'react-test-renderer';
 import { NO_DATA_TEXT } from '@/components/charts/ChartNoData';
 import Devices from '@/screens/Devices';
 import HomeScreen from '@/screens/HomeScreen';
-import { SESSION_FETCH_ERROR } from '@/screens/InitialScreen';
-import { GENERAL_ERROR_MESSAGE, getErrorMessage } from '@/session/getErrorMessage';
+import { getErrorMessage } from '@/session/getErrorMessage';
 import { sessionRoutes } from '@/test/appRoutes';
 import { DEMO_EMAIL, DEMO_PASSWORD, DEMO_TOKEN } from '@/test/builders/session';
 import { secureStoreMock } from '@/test/mocks/secureStore';
@@ -32,6 +31,16 @@ import {
   validTrue,
   type Consumer,
 } from './harness';
+import {
+  EMAIL_LABEL,
+  FORGOT_PASSWORD_TITLE,
+  GENERAL_ERROR_MESSAGE,
+  LOGIN_BUTTON_TEXT,
+  PASSWORD_LABEL,
+  resetSentText,
+  SEND_BUTTON_TEXT,
+  SESSION_FETCH_ERROR,
+} from '@/session/texts';
 
 // Every screen and sheet of the app shell, the workspace, the home tab and the devices tab,
 // fed each broken answer of each endpoint it reads (the checks of every case: ./harness).
@@ -44,9 +53,9 @@ const sessionScreens: Consumer[] = [
       const view = await renderRouter(sessionRoutes, { initialUrl: '/login' });
       setPathname(() => view.getPathname());
       await settle();
-      fireEvent.changeText(screen.getByLabelText('Email'), DEMO_EMAIL);
-      fireEvent.changeText(screen.getByLabelText('Wachtwoord'), DEMO_PASSWORD);
-      fireEvent.press(screen.getByRole('button', { name: 'Inloggen' }));
+      fireEvent.changeText(screen.getByLabelText(EMAIL_LABEL), DEMO_EMAIL);
+      fireEvent.changeText(screen.getByLabelText(PASSWORD_LABEL), DEMO_PASSWORD);
+      fireEvent.press(screen.getByRole('button', { name: LOGIN_BUTTON_TEXT }));
       await settle();
     },
     stands: () => expect(['/login', '/secure/installations']).toContain(pathname()),
@@ -68,16 +77,14 @@ const sessionScreens: Consumer[] = [
     run: async () => {
       await renderRouter(sessionRoutes, { initialUrl: '/forgotPassword' });
       await settle();
-      fireEvent.changeText(screen.getByLabelText('Email'), DEMO_EMAIL);
-      fireEvent.press(screen.getByRole('button', { name: 'Versturen' }));
+      fireEvent.changeText(screen.getByLabelText(EMAIL_LABEL), DEMO_EMAIL);
+      fireEvent.press(screen.getByRole('button', { name: SEND_BUTTON_TEXT }));
       await settle();
     },
-    stands: () => expect(screen.getByText(' Wachtwoord vergeten')).toBeTruthy(),
+    stands: () => expect(screen.getByText(FORGOT_PASSWORD_TITLE)).toBeTruthy(),
     // Any 2xx is a success; its body is not read.
     expected: (answer) =>
-      answer.kind === 'answered'
-        ? `Er is een email verstuurd naar ${DEMO_EMAIL} met instructies om je wachtwoord te resetten.`
-        : GENERAL_ERROR_MESSAGE,
+      answer.kind === 'answered' ? resetSentText(DEMO_EMAIL) : GENERAL_ERROR_MESSAGE,
   },
   {
     name: 'start-up screen',
