@@ -10,6 +10,7 @@ import { secureStoreMock } from '@/test/mocks/secureStore';
 import { apiPath } from '@/test/msw/api';
 import { server } from '@/test/msw/server';
 import { SESSION_FETCH_ERROR } from '@/session/texts';
+import { RETRY_TEXT } from '@/components/common/failureTexts';
 
 const logs = keepConsoleLines();
 afterEach(() => server.events.removeAllListeners());
@@ -127,7 +128,7 @@ describe('InitialScreen', () => {
     expect(secureStoreMock.get('session')).toBe(DEMO_TOKEN);
 
     server.resetHandlers();
-    await userEvent.press(screen.getByRole('button', { name: 'Probeer opnieuw' }));
+    await userEvent.press(screen.getByRole('button', { name: RETRY_TEXT }));
 
     await waitFor(() => expect(router.getPathname()).toBe('/secure/installations'));
     expect(calls).toEqual([DEMO_TOKEN, DEMO_TOKEN]);
@@ -137,7 +138,7 @@ describe('InitialScreen', () => {
     secureStoreMock.set('session', DEMO_TOKEN);
     server.use(http.get(apiPath('/getSession'), () => HttpResponse.error()));
     await renderRouter(sessionRoutes, { initialUrl: '/' });
-    await screen.findByText('Probeer opnieuw');
+    await screen.findByText(RETRY_TEXT);
 
     let release: () => void = () => {};
     server.use(
@@ -146,11 +147,11 @@ describe('InitialScreen', () => {
         return HttpResponse.error();
       }),
     );
-    await userEvent.press(screen.getByRole('button', { name: 'Probeer opnieuw' }));
+    await userEvent.press(screen.getByRole('button', { name: RETRY_TEXT }));
 
-    expect(screen.queryByText('Probeer opnieuw')).toBeNull();
+    expect(screen.queryByText(RETRY_TEXT)).toBeNull();
     expect(screen.getByLabelText('Gebruikersgegevens ophalen')).toBeTruthy();
     await act(async () => release());
-    expect(await screen.findByText('Probeer opnieuw')).toBeTruthy();
+    expect(await screen.findByText(RETRY_TEXT)).toBeTruthy();
   });
 });

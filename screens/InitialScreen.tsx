@@ -4,6 +4,7 @@ import { ActivityIndicator, Image, StyleSheet, Text, View } from 'react-native';
 
 import type { User } from '@/api/messages';
 import { useIconFonts } from '@/components/common/iconFonts';
+import { RETRY_TEXT } from '@/components/common/failureTexts';
 import { startInstallationHeadStart } from '@/components/installations/installationHeadStart';
 import TevanorButton from '@/components/common/TevanorButton';
 import { useSession } from '@/session';
@@ -107,7 +108,7 @@ export default function InitialScreen() {
           <View style={styles.errorBox} accessibilityRole="alert">
             <Text style={styles.errorText}>{errorText}</Text>
           </View>
-          <TevanorButton title="Probeer opnieuw" onPress={decide} />
+          <TevanorButton title={RETRY_TEXT} onPress={decide} />
         </>
       )}
     </View>

@@ -11,6 +11,7 @@ import { keepConsoleLines } from '@/test/consoleLines';
 import { apiPath } from '@/test/msw/api';
 import { server } from '@/test/msw/server';
 import { EMAIL_LABEL } from '@/session/texts';
+import { RETRY_TEXT } from '@/components/common/failureTexts';
 
 function WhoIsThere() {
   const { user } = useSession();
@@ -54,7 +55,7 @@ describe('a secure path opened straight from its address', () => {
     secureStoreMock.set('session', DEMO_TOKEN);
     server.use(http.get(apiPath('/getSession'), () => HttpResponse.error()));
     const router = await renderRouter(routes, { initialUrl: '/secure/installations/12' });
-    expect(await screen.findByRole('button', { name: 'Probeer opnieuw' })).toBeTruthy();
+    expect(await screen.findByRole('button', { name: RETRY_TEXT })).toBeTruthy();
     expect(router.getPathname()).toBe('/');
   });
 

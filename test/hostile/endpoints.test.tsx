@@ -11,7 +11,12 @@ import { DEMO_EMAIL, DEMO_PASSWORD, DEMO_TOKEN } from '@/test/builders/session';
 import { secureStoreMock } from '@/test/mocks/secureStore';
 import { renderDevicesTab } from '@/test/renderDevicesTab';
 import { renderInstallationRoutes } from '@/test/renderInstallationRoutes';
-import { FAILURE_TEXT, FETCH_FAILED_TEXT, withServiceCode } from '@/components/common/failureTexts';
+import {
+  FAILURE_TEXT,
+  FETCH_FAILED_TEXT,
+  RETRY_TEXT,
+  withServiceCode,
+} from '@/components/common/failureTexts';
 
 import { failureMessage, REFUSED_CODE, type EndpointPath, type HostileAnswer } from './answers';
 import {
@@ -41,6 +46,7 @@ import {
   SEND_BUTTON_TEXT,
   SESSION_FETCH_ERROR,
 } from '@/session/texts';
+import { INSTALLATION_TITLE_PLACEHOLDER, SEARCH_LABEL } from '@/components/installations/texts';
 
 // Every screen and sheet of the app shell, the workspace, the home tab and the devices tab,
 // fed each broken answer of each endpoint it reads (the checks of every case: ./harness).
@@ -109,7 +115,7 @@ const sessionScreens: Consumer[] = [
     check: (answer) => {
       if (answer.status === 401) expect(pathname()).toBe('/login');
       if (answer.kind === 'failed' || pathname() === '/') {
-        expect(screen.queryByRole('button', { name: 'Probeer opnieuw' }) !== null).toBe(
+        expect(screen.queryByRole('button', { name: RETRY_TEXT }) !== null).toBe(
           answer.status !== 401,
         );
       }
@@ -131,7 +137,7 @@ const workspaceScreens: Consumer[] = [
       await renderInstallationRoutes('/secure/installations');
       await settle();
     },
-    stands: () => expect(screen.getByPlaceholderText('Zoeken')).toBeTruthy(),
+    stands: () => expect(screen.getByPlaceholderText(SEARCH_LABEL)).toBeTruthy(),
     check: (answer) => {
       // A load that brings no list (a failed call, or an answer without one) says so, with a
       // retry and without a count.
@@ -141,7 +147,7 @@ const workspaceScreens: Consumer[] = [
         expect(screen.getByRole('alert')).toHaveTextContent(
           'Er is iets fout gegaan. Probeer het later opnieuw.',
         );
-        expect(screen.getByRole('button', { name: 'Probeer opnieuw' })).toBeTruthy();
+        expect(screen.getByRole('button', { name: RETRY_TEXT })).toBeTruthy();
         expect(screen.queryByText(/installaties$/)).toBeNull();
       } else if (answer.name === 'every entry twice') {
         // A repeated id opens the same installation: one row for it.
@@ -166,7 +172,7 @@ const workspaceScreens: Consumer[] = [
       );
       const title: unknown = configs.at(-1)?.props.title;
       expect(typeof title).toBe('string');
-      if (answer.kind === 'failed') expect(title).toBe('Installatie');
+      if (answer.kind === 'failed') expect(title).toBe(INSTALLATION_TITLE_PLACEHOLDER);
     },
   },
 ];

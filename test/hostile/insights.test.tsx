@@ -29,6 +29,7 @@ import {
   validTrue,
   type Consumer,
 } from './harness';
+import { DEVICES_TAB_TITLE } from '@/components/installations/texts';
 
 // The installation record through the real tabs, and every card of the insights tab, fed each
 // broken answer of each endpoint it reads (the checks of every case: ./harness).
@@ -73,7 +74,7 @@ const layoutWithTabs: Consumer = {
   stands: () => {
     expect(pathname()).toBe('/secure/installations/12/devices');
     expect(insightsTitles).toContain('Installatie informatie');
-    expect(screen.getAllByText('Apparaten').length).toBeGreaterThan(0);
+    expect(screen.getAllByText(DEVICES_TAB_TITLE).length).toBeGreaterThan(0);
   },
   check: (answer) => {
     if (answer.kind !== 'failed') return;
