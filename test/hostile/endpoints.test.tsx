@@ -17,6 +17,7 @@ import {
   RETRY_TEXT,
   withServiceCode,
 } from '@/components/common/failureTexts';
+import { ALGORITHM_SHEET_TITLE, SAVE_TEXT, STEERING_SHEET_TITLE } from '@/components/devices/texts';
 
 import { failureMessage, REFUSED_CODE, type EndpointPath, type HostileAnswer } from './answers';
 import {
@@ -249,7 +250,7 @@ function steeringSheet(
       run: async () => showSheet(sheetName, inverterPayload()),
       stands: () => {
         expect(screen.getByText(title)).toBeTruthy();
-        expect(screen.getByRole('button', { name: 'Opslaan' })).toBeTruthy();
+        expect(screen.getByRole('button', { name: SAVE_TEXT })).toBeTruthy();
       },
       expected: (answer) => (answer.kind === 'failed' ? FAILURE_TEXT : undefined),
     },
@@ -259,7 +260,7 @@ function steeringSheet(
       run: async () => {
         refreshInverters.mockClear();
         await showSheet(sheetName, inverterPayload());
-        fireEvent.press(screen.getByRole('button', { name: 'Opslaan' }));
+        fireEvent.press(screen.getByRole('button', { name: SAVE_TEXT }));
         await settle();
       },
       stands: () => expect(screen.UNSAFE_root).toBeTruthy(),
@@ -303,13 +304,13 @@ const consumers: Consumer[] = [
   devicesTab,
   ...steeringSheet(
     'setManualInverterStateSetting',
-    'Omvormer sturing aanpassen',
+    STEERING_SHEET_TITLE,
     '/getEnergyHandlingModes',
     '/setManualInverterStateSetting',
   ),
   ...steeringSheet(
     'setManualInverterAlgorithm',
-    'Energie algoritme aanpassen',
+    ALGORITHM_SHEET_TITLE,
     '/getEnergyAlgorithms',
     '/setInverterEnergyAlgorithm',
   ),
