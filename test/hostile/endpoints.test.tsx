@@ -2,7 +2,11 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { renderRouter } from 'expo-router/testing-library';
 import type { ReactTestInstance } from 'react-test-renderer';
 
-import { NO_DATA_TEXT } from '@/components/charts/ChartNoData';
+import {
+  BATTERY_HISTORY_TITLE,
+  ENERGY_METER_HISTORY_TITLE,
+  NO_DATA_TEXT,
+} from '@/components/charts/texts';
 import Devices from '@/screens/Devices';
 import HomeScreen from '@/screens/HomeScreen';
 import { getErrorMessage } from '@/session/getErrorMessage';
@@ -318,14 +322,14 @@ const consumers: Consumer[] = [
   // the meter's chart shows no data.
   historySheet(
     'singleDeviceBatteryHistory',
-    'Batterij geschiedenis',
+    BATTERY_HISTORY_TITLE,
     '/getBatteryHistory',
     { batteryId: 201 },
     withServiceCode(FETCH_FAILED_TEXT, REFUSED_CODE),
   ),
   historySheet(
     'singleDeviceEnergyMeterHistory',
-    'Energiemeter geschiedenis',
+    ENERGY_METER_HISTORY_TITLE,
     '/getEnergyMeterHistory',
     { energyMeterId: 301 },
     NO_DATA_TEXT,

@@ -4,7 +4,13 @@ import { renderRouter } from 'expo-router/testing-library';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import ChartEnergyPrices from '@/components/charts/ChartEnergyPrices';
-import { PRICES_FAILED_TEXT, PRICES_NO_DATA_TEXT } from '@/components/charts/energyPrices';
+import {
+  BATTERY_SOE_TITLE,
+  PRICES_FAILED_TEXT,
+  PRICES_NO_DATA_TEXT,
+  PRICES_TITLE,
+  STEERING_CHART_TITLE,
+} from '@/components/charts/texts';
 import { dayBundle } from '@/components/insights/dayBundle';
 import StackLayout from '@/components/common/appShell/StackLayout';
 import Devices from '@/screens/Devices';
@@ -44,7 +50,7 @@ function RootWithSession() {
   );
 }
 
-const DEVICE_BOUND_TITLES = ['Sturing', 'Sturing geschiedenis', 'Batterij laadtoestand (SoE)'];
+const DEVICE_BOUND_TITLES = [STEERING_CHART_TITLE, 'Sturing geschiedenis', BATTERY_SOE_TITLE];
 
 // The record goes on to the tabs: the insights tab picks its cards by it, the info card shows
 // its texts, the devices tab asks for the devices of its id.
@@ -91,10 +97,10 @@ let infoValues = 0;
 
 const INSIGHTS_TITLES = [
   'Live inzicht',
-  'Energieprijs',
-  'Sturing',
+  PRICES_TITLE,
+  STEERING_CHART_TITLE,
   'Sturing geschiedenis',
-  'Batterij laadtoestand (SoE)',
+  BATTERY_SOE_TITLE,
   'Huidige energieprijs',
   'Installatie informatie',
 ];
@@ -177,7 +183,7 @@ const marketPrices: Consumer = {
     measureAll();
     await settle();
   },
-  stands: () => expect(screen.getByText('Energieprijs')).toBeTruthy(),
+  stands: () => expect(screen.getByText(PRICES_TITLE)).toBeTruthy(),
   // With bars on show, an answer without prices empties the chart and says so.
   expected: (answer) => {
     if (answer.kind === 'failed') return PRICES_FAILED_TEXT;
