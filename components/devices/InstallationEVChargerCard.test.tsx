@@ -11,7 +11,7 @@ import {
   STATUS_TITLE,
   STEERING_TITLE,
   UNKNOWN_MODE_TEXT,
-  UNKNOWN_TEXT,
+  UNKNOWN_STATE_TEXT,
 } from '@/components/devices/texts';
 
 describe('InstallationEVChargerCard', () => {
@@ -19,8 +19,8 @@ describe('InstallationEVChargerCard', () => {
     [{ powerAc: 11000 }, 'AC Power', '11000 W'],
     [{ powerAc: 3680.5 }, 'AC Power', '3680.5 W'],
     [{ powerAc: null }, 'AC Power', null],
-    [{ status: null }, STATUS_TITLE, UNKNOWN_TEXT],
-    [{ status: { name: null } }, STATUS_TITLE, UNKNOWN_TEXT],
+    [{ status: null }, STATUS_TITLE, UNKNOWN_STATE_TEXT],
+    [{ status: { name: null } }, STATUS_TITLE, UNKNOWN_STATE_TEXT],
     [{ voltageAcL1: 0, voltageAcL2: 0, voltageAcL3: 0 }, 'AC Spanning', ''],
     [{ voltageAcL1: null, voltageAcL2: null, voltageAcL3: null }, 'AC Spanning', null],
     [{ voltageAcL1: 230.46, voltageAcL2: 50, voltageAcL3: null }, 'AC Spanning', 'L1: 230,5 V'],

@@ -15,7 +15,7 @@ import {
   POWER_TITLE,
   SHOW_TOTAL_POWER_LABEL,
   STANDBY_TEXT,
-  UNKNOWN_TEXT,
+  UNKNOWN_STATE_TEXT,
 } from '@/components/devices/texts';
 
 describe('InstallationEnergyMeterCard', () => {
@@ -24,7 +24,7 @@ describe('InstallationEnergyMeterCard', () => {
     [2500, EXPORT_TEXT, '2.500 W'],
     [-2500, IMPORT_TEXT, '-2.500 W'],
     [-1234.4, IMPORT_TEXT, '-1.234 W'],
-    [null, UNKNOWN_TEXT, UNKNOWN_TEXT],
+    [null, UNKNOWN_STATE_TEXT, UNKNOWN_STATE_TEXT],
   ])('an Export+Import meter at %p W shows %s and %s', (powerAc, direction, power) => {
     render(<InstallationEnergyMeterCard energyMeter={makeEnergyMeter({ powerAc })} />);
     expect(rowValue(FUNCTION_TITLE)).toBe('Export+Import');

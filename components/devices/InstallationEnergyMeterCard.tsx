@@ -24,7 +24,7 @@ import {
   SHOW_PHASE_POWER_LABEL,
   SHOW_TOTAL_POWER_LABEL,
   STANDBY_TEXT,
-  UNKNOWN_TEXT,
+  UNKNOWN_STATE_TEXT,
 } from './texts';
 
 export type InstallationEnergyMeterCardProps = {
@@ -39,7 +39,7 @@ export function showsDirection(options: EnergyMeter['options']): boolean {
 
 /** Above 0 the meter exports, below 0 it imports. */
 export function directionText(powerAc: unknown): string {
-  if (!isNumber(powerAc)) return UNKNOWN_TEXT;
+  if (!isNumber(powerAc)) return UNKNOWN_STATE_TEXT;
   if (powerAc === 0) return STANDBY_TEXT;
   return powerAc > 0 ? EXPORT_TEXT : IMPORT_TEXT;
 }
@@ -81,7 +81,7 @@ export default function InstallationEnergyMeterCard({
       </Text>
     )
   ) : (
-    UNKNOWN_TEXT
+    UNKNOWN_STATE_TEXT
   );
 
   return (

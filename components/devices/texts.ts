@@ -8,7 +8,7 @@ export const ALGORITHM_TITLE = 'Algoritme';
 /** A data row's touchable value, named after its title. */
 export const adjustLabel = (title: string): string => `${title} aanpassen`;
 
-export const UNKNOWN_TEXT = 'Unknown';
+export const UNKNOWN_STATE_TEXT = 'Unknown';
 export const UNKNOWN_MODE_TEXT = 'Onbekend';
 export const STANDBY_TEXT = 'Standby';
 export const CHARGING_TEXT = 'Laden';

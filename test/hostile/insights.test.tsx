@@ -36,6 +36,13 @@ import {
   type Consumer,
 } from './harness';
 import { DEVICES_TAB_TITLE } from '@/components/installations/texts';
+import {
+  CURRENT_PRICE_TITLE,
+  INSTALLATION_INFO_TITLE,
+  LIVE_INSIGHT_TITLE,
+  MODE_HISTORY_TITLE,
+  UNKNOWN_TEXT,
+} from '@/components/insights/texts';
 
 // The installation record through the real tabs, and every card of the insights tab, fed each
 // broken answer of each endpoint it reads (the checks of every case: ./harness).
@@ -50,7 +57,7 @@ function RootWithSession() {
   );
 }
 
-const DEVICE_BOUND_TITLES = [STEERING_CHART_TITLE, 'Sturing geschiedenis', BATTERY_SOE_TITLE];
+const DEVICE_BOUND_TITLES = [STEERING_CHART_TITLE, MODE_HISTORY_TITLE, BATTERY_SOE_TITLE];
 
 // The record goes on to the tabs: the insights tab picks its cards by it, the info card shows
 // its texts, the devices tab asks for the devices of its id.
@@ -73,13 +80,13 @@ const layoutWithTabs: Consumer = {
     measureAll();
     await settle();
     insightsTitles = screen.getAllByRole('header').map((header) => String(header.props.children));
-    infoValues = screen.queryAllByText('Onbekend').length;
+    infoValues = screen.queryAllByText(UNKNOWN_TEXT).length;
     await act(async () => router.navigate('/secure/installations/12/devices'));
     await settle();
   },
   stands: () => {
     expect(pathname()).toBe('/secure/installations/12/devices');
-    expect(insightsTitles).toContain('Installatie informatie');
+    expect(insightsTitles).toContain(INSTALLATION_INFO_TITLE);
     expect(screen.getAllByText(DEVICES_TAB_TITLE).length).toBeGreaterThan(0);
   },
   check: (answer) => {
@@ -96,13 +103,13 @@ let insightsTitles: string[] = [];
 let infoValues = 0;
 
 const INSIGHTS_TITLES = [
-  'Live inzicht',
+  LIVE_INSIGHT_TITLE,
   PRICES_TITLE,
   STEERING_CHART_TITLE,
-  'Sturing geschiedenis',
+  MODE_HISTORY_TITLE,
   BATTERY_SOE_TITLE,
-  'Huidige energieprijs',
-  'Installatie informatie',
+  CURRENT_PRICE_TITLE,
+  INSTALLATION_INFO_TITLE,
 ];
 
 // The prices chart draws one bar per entry and takes about 85 s of the test renderer for 10,000
