@@ -21,6 +21,7 @@ import { expoSecureStoreModule } from '@/test/mocks/secureStore';
 
 import { showShortToast } from './toast';
 import { DEFAULT_WEBSITE_URL } from './websiteUrl';
+import { WEBSITE_LABEL } from '@/components/common/appShell/texts';
 
 // Our platform layers as the phone runs them: each one over its native module, none over a web
 // form (the Android project's resolver refuses those outright).
@@ -141,7 +142,7 @@ describe('the settings screen', () => {
 
   it('opens the website through the linking module', async () => {
     renderSettings();
-    await userEvent.setup().press(screen.getByRole('button', { name: 'Tevanor website' }));
+    await userEvent.setup().press(screen.getByRole('button', { name: WEBSITE_LABEL }));
     expect(openURL).toHaveBeenCalledWith(DEFAULT_WEBSITE_URL);
   });
 });

@@ -17,6 +17,13 @@ import { renderDevicesTab } from '@/test/renderDevicesTab';
 
 import Devices from './Devices';
 import { keepConsoleLines } from '@/test/consoleLines';
+import {
+  adjustLabel,
+  ALGORITHM_TITLE,
+  NO_DEVICES_TEXT,
+  POWER_TITLE,
+  STEERING_TITLE,
+} from '@/components/devices/texts';
 
 const FAILURE = 'Er is iets fout gegaan. Probeer het later opnieuw.';
 
@@ -83,7 +90,7 @@ describe('Devices', () => {
       makeDevicesResponse({ inverters: [], batteries: [], energyMeters: [], evChargers: [] }),
     );
     await renderDevicesTab(<Devices />);
-    expect(await screen.findByText('Geen apparaten gevonden.')).toBeOnTheScreen();
+    expect(await screen.findByText(NO_DEVICES_TEXT)).toBeOnTheScreen();
     expect(screen.queryByRole('alert')).toBeNull();
   });
 
@@ -97,7 +104,7 @@ describe('Devices', () => {
     });
     await renderDevicesTab(<Devices />);
     await waitFor(() => expect(screen.queryByLabelText('Laden')).not.toBeOnTheScreen());
-    expect(screen.queryByText('Geen apparaten gevonden.')).toBeNull();
+    expect(screen.queryByText(NO_DEVICES_TEXT)).toBeNull();
     expect(screen.queryAllByRole('header')).toEqual([]);
   });
 
@@ -186,7 +193,7 @@ describe('Devices', () => {
     const requests = answerDevices(makeDevicesResponse());
     await renderDevicesTab(<Devices />);
     const user = userEvent.setup({ advanceTimers: jest.advanceTimersByTime });
-    await user.press(await screen.findByRole('button', { name: 'Sturing aanpassen' }));
+    await user.press(await screen.findByRole('button', { name: adjustLabel(STEERING_TITLE) }));
     const payload = show.mock.calls[0][1]?.payload as InverterSheetPayload;
     const before = requests.length;
     await act(async () => payload.refreshInverters?.());
@@ -198,8 +205,10 @@ describe('Devices', () => {
     await renderDevicesTab(<Devices />, {
       installation: { id: 12, userRole: { permissions: { manageInstallationDevices: true } } },
     });
-    expect(await screen.findByRole('button', { name: 'Algoritme aanpassen' })).toBeOnTheScreen();
-    expect(screen.queryByRole('button', { name: 'Sturing aanpassen' })).toBeNull();
+    expect(
+      await screen.findByRole('button', { name: adjustLabel(ALGORITHM_TITLE) }),
+    ).toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: adjustLabel(STEERING_TITLE) })).toBeNull();
   });
 
   it('keeps a meter card’s phase view across refreshes', async () => {
@@ -211,6 +220,6 @@ describe('Devices', () => {
     const user = userEvent.setup({ advanceTimers: jest.advanceTimersByTime });
     await user.press(await screen.findByRole('button', { name: 'Vermogen per fase tonen' }));
     await tick(5_000);
-    await waitFor(() => expect(rowValue('Vermogen')).toMatch(/^L1: 1.200 W/));
+    await waitFor(() => expect(rowValue(POWER_TITLE)).toMatch(/^L1: 1.200 W/));
   });
 });

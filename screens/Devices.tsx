@@ -14,6 +14,7 @@ import { useServiceCall } from '@/hooks/useServiceCall';
 import { useSession } from '@/session';
 import { colors, fontSizes, maxContentWidth, spacing } from '@/theme/theme';
 import { FAILURE_TEXT, withServiceCode } from '@/components/common/failureTexts';
+import { NO_DEVICES_TEXT } from '@/components/devices/texts';
 
 const LOG_TAG = '[Devices]';
 
@@ -99,7 +100,7 @@ export default function Devices() {
   if (isEmptyInstallation(lists)) {
     return (
       <View style={[styles.fill, styles.centred]}>
-        <Text style={styles.noDevices}>Geen apparaten gevonden.</Text>
+        <Text style={styles.noDevices}>{NO_DEVICES_TEXT}</Text>
       </View>
     );
   }

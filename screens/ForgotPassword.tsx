@@ -11,10 +11,13 @@ import Loading from '@/components/common/Loading';
 import { formStyles } from '@/components/common/formStyles';
 import TevanorButton from '@/components/common/TevanorButton';
 import { getErrorMessage } from '@/session';
+import {
+  BACK_TO_LOGIN_TEXT,
+  FORGOT_PASSWORD_TITLE,
+  resetSentText,
+  SEND_BUTTON_TEXT,
+} from '@/session/texts';
 import { colors, fontSizes, radii, spacing } from '@/theme/theme';
-
-export const resetSentText = (email: string): string =>
-  `Er is een email verstuurd naar ${email} met instructies om je wachtwoord te resetten.`;
 
 export default function ForgotPassword() {
   const router = useRouter();
@@ -48,7 +51,7 @@ export default function ForgotPassword() {
       {isBusy && <Loading />}
       <View style={formStyles.column}>
         <Text style={styles.title} accessibilityRole="header">
-          {' Wachtwoord vergeten'}
+          {FORGOT_PASSWORD_TITLE}
         </Text>
         {successText === null ? (
           <>
@@ -59,7 +62,7 @@ export default function ForgotPassword() {
               returnKeyType="send"
               onSubmitEditing={send}
             />
-            <TevanorButton title="Versturen" onPress={send} style={formStyles.fullWidth} />
+            <TevanorButton title={SEND_BUTTON_TEXT} onPress={send} style={formStyles.fullWidth} />
           </>
         ) : (
           <>
@@ -67,7 +70,7 @@ export default function ForgotPassword() {
               <Text style={styles.successText}>{successText}</Text>
             </View>
             <TevanorButton
-              title="Terug naar inloggen"
+              title={BACK_TO_LOGIN_TEXT}
               onPress={backToLogin}
               style={formStyles.fullWidth}
             />

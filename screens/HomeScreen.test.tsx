@@ -14,6 +14,15 @@ import { SessionContext, type SessionContextValue } from '@/session/SessionConte
 
 import HomeScreen, { HOME_POLL_MS } from './HomeScreen';
 import { keepConsoleLines } from '@/test/consoleLines';
+import {
+  BATTERY_CHARGING_LABEL,
+  BATTERY_DISCHARGING_LABEL,
+  BATTERY_STANDBY_LABEL,
+  GRID_EXPORT_LABEL,
+  GRID_IDLE_LABEL,
+  HOUSE_BLOCK_LABEL,
+  SOLAR_BLOCK_LABEL,
+} from '@/components/home/texts';
 
 // The home screen inside a real tab navigator (for focus), next to a stand-in insights tab. The
 // session is a value the test can change while the screen is shown.
@@ -211,7 +220,12 @@ describe('what the screen shows', () => {
     expect(picture()?.props.accessibilityLabel).toBe(
       'Zonnepanelen 3,20 kW, huis 0,80 kW, batterij laadt 1,50 kW, 85%, auto laadt 0,00 kW, teruglevering 0,90 kW',
     );
-    for (const label of ['Batterij Laden', 'Energiemeter Export', 'Huis', 'Zonnepanelen']) {
+    for (const label of [
+      BATTERY_CHARGING_LABEL,
+      GRID_EXPORT_LABEL,
+      HOUSE_BLOCK_LABEL,
+      SOLAR_BLOCK_LABEL,
+    ]) {
       expect(screen.getByText(label)).toBeTruthy();
     }
     expect(screen.getByText('3,2 kW')).toBeTruthy();
@@ -221,8 +235,8 @@ describe('what the screen shows', () => {
     answerFlow(withData(makeEmptyFlow()));
     await renderHome();
     expect(screen.getAllByText('0 kW')).toHaveLength(4);
-    expect(screen.getByText('Batterij Ontladen')).toBeTruthy();
-    expect(screen.getByText('Energiemeter Export')).toBeTruthy();
+    expect(screen.getByText(BATTERY_DISCHARGING_LABEL)).toBeTruthy();
+    expect(screen.getByText(GRID_EXPORT_LABEL)).toBeTruthy();
     expect(picture()?.props.accessibilityLabel).toBe('Geen energiestromen');
   });
 
@@ -242,8 +256,8 @@ describe('what the screen shows', () => {
   it('ends the energy meter label in its blank at 0 W and says Standby for an idle battery', async () => {
     answerFlow(withData(makeFlow({ gridPower: 0, batteryPower: 0 })));
     await renderHome();
-    expect(screen.getByText('Energiemeter ', { normalizer: (text) => text })).toBeTruthy();
-    expect(screen.getByText('Batterij Standby')).toBeTruthy();
+    expect(screen.getByText(GRID_IDLE_LABEL, { normalizer: (text) => text })).toBeTruthy();
+    expect(screen.getByText(BATTERY_STANDBY_LABEL)).toBeTruthy();
   });
 
   it('shows the no-data text for a null flow and the picture again for the next record', async () => {
@@ -267,7 +281,7 @@ describe('what the screen shows', () => {
     expect(errorBox()).toBeTruthy();
     expect(screen.getByText(serviceFailedText(500, 'INTERNAL'))).toBeTruthy();
     expect(picture()).toBeNull();
-    expect(screen.queryByText('Huis')).toBeNull();
+    expect(screen.queryByText(HOUSE_BLOCK_LABEL)).toBeNull();
     expect(logs).toContainEqual(
       `Error fetching installation data: ${serviceFailedText(500, 'INTERNAL')}`,
     );

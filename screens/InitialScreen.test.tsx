@@ -9,6 +9,8 @@ import { keepConsoleLines } from '@/test/consoleLines';
 import { secureStoreMock } from '@/test/mocks/secureStore';
 import { apiPath } from '@/test/msw/api';
 import { server } from '@/test/msw/server';
+import { SESSION_FETCH_ERROR } from '@/session/texts';
+import { RETRY_TEXT } from '@/components/common/failureTexts';
 
 const logs = keepConsoleLines();
 afterEach(() => server.events.removeAllListeners());
@@ -120,17 +122,13 @@ describe('InitialScreen', () => {
     const calls = sessionCalls();
     const router = await renderRouter(sessionRoutes, { initialUrl: '/' });
 
-    expect(
-      await screen.findByText(
-        'Er is een fout opgetreden bij het ophalen van de gebruikersgegevens.',
-      ),
-    ).toBeTruthy();
+    expect(await screen.findByText(SESSION_FETCH_ERROR)).toBeTruthy();
     expect(logs).toContainEqual(expect.stringMatching(/^Error refreshing session: /));
     expect(logs.join('\n')).not.toContain(DEMO_TOKEN);
     expect(secureStoreMock.get('session')).toBe(DEMO_TOKEN);
 
     server.resetHandlers();
-    await userEvent.press(screen.getByRole('button', { name: 'Probeer opnieuw' }));
+    await userEvent.press(screen.getByRole('button', { name: RETRY_TEXT }));
 
     await waitFor(() => expect(router.getPathname()).toBe('/secure/installations'));
     expect(calls).toEqual([DEMO_TOKEN, DEMO_TOKEN]);
@@ -140,7 +138,7 @@ describe('InitialScreen', () => {
     secureStoreMock.set('session', DEMO_TOKEN);
     server.use(http.get(apiPath('/getSession'), () => HttpResponse.error()));
     await renderRouter(sessionRoutes, { initialUrl: '/' });
-    await screen.findByText('Probeer opnieuw');
+    await screen.findByText(RETRY_TEXT);
 
     let release: () => void = () => {};
     server.use(
@@ -149,11 +147,11 @@ describe('InitialScreen', () => {
         return HttpResponse.error();
       }),
     );
-    await userEvent.press(screen.getByRole('button', { name: 'Probeer opnieuw' }));
+    await userEvent.press(screen.getByRole('button', { name: RETRY_TEXT }));
 
-    expect(screen.queryByText('Probeer opnieuw')).toBeNull();
+    expect(screen.queryByText(RETRY_TEXT)).toBeNull();
     expect(screen.getByLabelText('Gebruikersgegevens ophalen')).toBeTruthy();
     await act(async () => release());
-    expect(await screen.findByText('Probeer opnieuw')).toBeTruthy();
+    expect(await screen.findByText(RETRY_TEXT)).toBeTruthy();
   });
 });

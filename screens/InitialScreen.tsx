@@ -4,16 +4,15 @@ import { ActivityIndicator, Image, StyleSheet, Text, View } from 'react-native';
 
 import type { User } from '@/api/messages';
 import { useIconFonts } from '@/components/common/iconFonts';
+import { RETRY_TEXT } from '@/components/common/failureTexts';
 import { startInstallationHeadStart } from '@/components/installations/installationHeadStart';
 import TevanorButton from '@/components/common/TevanorButton';
 import { useSession } from '@/session';
 import { isRefusedToken } from '@/session/isRefusedToken';
+import { SESSION_FETCH_ERROR } from '@/session/texts';
 import { colors, spacing } from '@/theme/theme';
 
 const logo = require('@/assets/img/logo/logo.png');
-
-export const SESSION_FETCH_ERROR =
-  'Er is een fout opgetreden bij het ophalen van de gebruikersgegevens.';
 
 type Router = ReturnType<typeof useRouter>;
 
@@ -112,7 +111,7 @@ export default function InitialScreen() {
           <View style={styles.errorBox} accessibilityRole="alert">
             <Text style={styles.errorText}>{errorText}</Text>
           </View>
-          <TevanorButton title="Probeer opnieuw" onPress={decide} />
+          <TevanorButton title={RETRY_TEXT} onPress={decide} />
         </>
       )}
     </View>

@@ -8,15 +8,22 @@ import { server } from '@/test/msw/server';
 import { renderInsightsTab } from '@/test/renderInsightsTab';
 
 import InsightsScreen from './InsightsScreen';
+import {
+  CURRENT_PRICE_TITLE,
+  INSTALLATION_INFO_TITLE,
+  LIVE_INSIGHT_TITLE,
+  MODE_HISTORY_TITLE,
+} from '@/components/insights/texts';
+import { BATTERY_SOE_TITLE, PRICES_TITLE, STEERING_CHART_TITLE } from '@/components/charts/texts';
 
 const TITLES = [
-  'Live inzicht',
-  'Energieprijs',
-  'Sturing',
-  'Sturing geschiedenis',
-  'Batterij laadtoestand (SoE)',
-  'Huidige energieprijs',
-  'Installatie informatie',
+  LIVE_INSIGHT_TITLE,
+  PRICES_TITLE,
+  STEERING_CHART_TITLE,
+  MODE_HISTORY_TITLE,
+  BATTERY_SOE_TITLE,
+  CURRENT_PRICE_TITLE,
+  INSTALLATION_INFO_TITLE,
 ];
 
 /** The card titles on show, top to bottom. */
@@ -39,21 +46,21 @@ beforeEach(() => {
 afterEach(() => jest.useRealTimers());
 
 describe('InsightsScreen', () => {
-  const foot = ['Huidige energieprijs', 'Installatie informatie'];
+  const foot = [CURRENT_PRICE_TITLE, INSTALLATION_INFO_TITLE];
   it.each([
     ['inverter and battery', withTypes(['inverter', 'battery']), TITLES],
     [
       'only inverter',
       withTypes(['inverter']),
-      ['Live inzicht', 'Energieprijs', 'Sturing', 'Sturing geschiedenis', ...foot],
+      [LIVE_INSIGHT_TITLE, PRICES_TITLE, STEERING_CHART_TITLE, MODE_HISTORY_TITLE, ...foot],
     ],
     [
       'only battery',
       withTypes(['battery']),
-      ['Live inzicht', 'Energieprijs', 'Batterij laadtoestand (SoE)', ...foot],
+      [LIVE_INSIGHT_TITLE, PRICES_TITLE, BATTERY_SOE_TITLE, ...foot],
     ],
-    ['none', withTypes([]), ['Live inzicht', 'Energieprijs', ...foot]],
-    ['the record still loading', undefined, ['Live inzicht', 'Energieprijs', ...foot]],
+    ['none', withTypes([]), [LIVE_INSIGHT_TITLE, PRICES_TITLE, ...foot]],
+    ['the record still loading', undefined, [LIVE_INSIGHT_TITLE, PRICES_TITLE, ...foot]],
   ])('%s: the cards in their order', async (_name, installation, titles) => {
     await renderInsightsTab(<InsightsScreen />, { installation });
     await flush();

@@ -5,7 +5,8 @@ import { loadChartKitParts, loadedChartKitParts } from '@/webChunk/loadChartKitP
 import ErrorMessage from '@/components/common/ErrorMessage';
 import Loading from '@/components/common/Loading';
 import TevanorButton from '@/components/common/TevanorButton';
-import { GENERAL_ERROR_MESSAGE } from '@/session/getErrorMessage';
+import { RETRY_TEXT } from '@/components/common/failureTexts';
+import { GENERAL_ERROR_MESSAGE } from '@/session/texts';
 import { colors, spacing } from '@/theme/theme';
 
 type Parts = NonNullable<ReturnType<typeof loadedChartKitParts>>;
@@ -36,7 +37,7 @@ export default function InsightsScreenWeb() {
       {failed ? (
         <View style={styles.failure}>
           <ErrorMessage error={GENERAL_ERROR_MESSAGE} />
-          <TevanorButton title="Probeer opnieuw" onPress={load} />
+          <TevanorButton title={RETRY_TEXT} onPress={load} />
         </View>
       ) : (
         <Loading />

@@ -9,6 +9,13 @@ import { apiPath } from '@/test/msw/api';
 import { recordRequests } from '@/test/msw/recordRequests';
 import { server } from '@/test/msw/server';
 import { renderInstallationRoutes, tabMounts } from '@/test/renderInstallationRoutes';
+import {
+  DEVICES_TAB_TITLE,
+  HOME_TAB_TITLE,
+  INSIGHTS_TAB_TITLE,
+  INSTALLATION_TITLE_PLACEHOLDER,
+} from '@/components/installations/texts';
+import { SETTINGS_TITLE } from '@/components/common/appShell/texts';
 
 // The tab bar's items are tabs to Android's screen reader and buttons to iOS's.
 const TAB_ROLE = Platform.OS === 'android' ? 'tab' : 'button';
@@ -96,11 +103,11 @@ describe('InstallationLayout', () => {
     it('shows "Installatie" until the record arrives, then the name, with no gear', async () => {
       const release = holdRecord(makeInstallationRecord({ name: 'Huis aan de dijk' }));
       await renderInstallationRoutes('/secure/installations/12/home');
-      await waitFor(() => expect(headerTitle()).toBe('Installatie'));
+      await waitFor(() => expect(headerTitle()).toBe(INSTALLATION_TITLE_PLACEHOLDER));
       await release();
       await waitFor(() => expect(headerTitle()).toBe('Huis aan de dijk'));
       expect(screen.queryByLabelText('Tevanor')).toBeNull();
-      expect(screen.queryByLabelText('Instellingen')).toBeNull();
+      expect(screen.queryByLabelText(SETTINGS_TITLE)).toBeNull();
     });
 
     it('keeps the logo and shows the gear for a user with one installation', async () => {
@@ -109,7 +116,7 @@ describe('InstallationLayout', () => {
       });
       await screen.findByText('tab home of 12: Huize Zonneveld');
       expect(screen.getByLabelText('Tevanor')).toBeTruthy();
-      expect(screen.getByLabelText('Instellingen')).toBeTruthy();
+      expect(screen.getByLabelText(SETTINGS_TITLE)).toBeTruthy();
       expect(headerTitle()).not.toMatch(/Huize Zonneveld|Installatie/);
     });
 
@@ -133,7 +140,7 @@ describe('InstallationLayout', () => {
       await renderInstallationRoutes('/secure/installations/12/home');
       await waitFor(() => expect(screen.getByText(/^tab home of 12/)).toBeTruthy());
       await act(async () => {});
-      expect(headerTitle()).toBe('Installatie');
+      expect(headerTitle()).toBe(INSTALLATION_TITLE_PLACEHOLDER);
     });
 
     it('shows an empty name as an empty title', async () => {
@@ -169,10 +176,10 @@ describe('InstallationLayout', () => {
       expect(tabMounts).toEqual({ home: 1, insights: 0, devices: 0 });
 
       for (const [label, path] of [
-        ['Inzichten', 'insights'],
-        ['Apparaten', 'devices'],
-        ['Home', 'home'],
-        ['Inzichten', 'insights'],
+        [INSIGHTS_TAB_TITLE, 'insights'],
+        [DEVICES_TAB_TITLE, 'devices'],
+        [HOME_TAB_TITLE, 'home'],
+        [INSIGHTS_TAB_TITLE, 'insights'],
       ] as const) {
         fireEvent.press(screen.getByRole(TAB_ROLE, { name: label }));
         await waitFor(() => expect(view.getPathname()).toBe(`/secure/installations/12/${path}`));
@@ -184,11 +191,11 @@ describe('InstallationLayout', () => {
       await renderInstallationRoutes('/secure/installations/12');
       await screen.findByText('tab home of 12: Huize Zonneveld');
       const titles = screen.getAllByRole(TAB_ROLE).map((tab) => tab.props.accessibilityLabel);
-      expect(titles.filter((title) => ['Home', 'Inzichten', 'Apparaten'].includes(title))).toEqual([
-        'Home',
-        'Inzichten',
-        'Apparaten',
-      ]);
+      expect(
+        titles.filter((title) =>
+          [HOME_TAB_TITLE, INSIGHTS_TAB_TITLE, DEVICES_TAB_TITLE].includes(title),
+        ),
+      ).toEqual([HOME_TAB_TITLE, INSIGHTS_TAB_TITLE, DEVICES_TAB_TITLE]);
     });
   });
 });

@@ -11,6 +11,11 @@ import LogoSvg from '@/components/common/appShell/LogoSvg';
 import { routeParam } from '@/components/installations/installationId';
 import InstallationTabIcon from '@/components/installations/InstallationTabIcon';
 import { installationHeaderTitle } from '@/components/installations/installationHeaderTitle';
+import {
+  DEVICES_TAB_TITLE,
+  HOME_TAB_TITLE,
+  INSIGHTS_TAB_TITLE,
+} from '@/components/installations/texts';
 import { useInstallationRecord } from '@/components/installations/useInstallationRecord';
 import { useSession } from '@/session';
 import { registerInstallationSheets, SheetProvider } from '@/sheets/installationSheets';
@@ -39,15 +44,19 @@ const tabScreenOptions = {
   tabBarInactiveTintColor: colors.muted,
 } as const;
 
-const homeOptions = { title: 'Home', tabBarAccessibilityLabel: 'Home', tabBarIcon: homeIcon };
+const homeOptions = {
+  title: HOME_TAB_TITLE,
+  tabBarAccessibilityLabel: HOME_TAB_TITLE,
+  tabBarIcon: homeIcon,
+};
 const insightsOptions = {
-  title: 'Inzichten',
-  tabBarAccessibilityLabel: 'Inzichten',
+  title: INSIGHTS_TAB_TITLE,
+  tabBarAccessibilityLabel: INSIGHTS_TAB_TITLE,
   tabBarIcon: insightsIcon,
 };
 const devicesOptions = {
-  title: 'Apparaten',
-  tabBarAccessibilityLabel: 'Apparaten',
+  title: DEVICES_TAB_TITLE,
+  tabBarAccessibilityLabel: DEVICES_TAB_TITLE,
   tabBarIcon: devicesIcon,
 };
 

@@ -9,6 +9,12 @@ import { apiPath } from '@/test/msw/api';
 import { recordRequests } from '@/test/msw/recordRequests';
 import { server } from '@/test/msw/server';
 import { renderInstallationRoutes } from '@/test/renderInstallationRoutes';
+import {
+  LOADING_INSTALLATIONS_LABEL,
+  NO_INSTALLATIONS_TEXT,
+  SEARCH_LABEL,
+} from '@/components/installations/texts';
+import { RETRY_TEXT } from '@/components/common/failureTexts';
 
 /** Records the form body and Token header of every /getInstallations call. */
 const listCalls = () => recordRequests('/getInstallations');
@@ -47,7 +53,7 @@ describe('InstallationSelectionScreen', () => {
   it('says so when nothing matches', async () => {
     answerList([]);
     await renderInstallationRoutes('/secure/installations');
-    expect(await screen.findByText('Geen installaties gevonden')).toBeTruthy();
+    expect(await screen.findByText(NO_INSTALLATIONS_TEXT)).toBeTruthy();
     expect(screen.queryByLabelText('Laden')).toBeNull();
   });
 
@@ -66,7 +72,7 @@ describe('InstallationSelectionScreen', () => {
     const showsCount = () => screen.queryByText(/installaties$/) !== null;
     const showsBusy = () =>
       screen.queryByLabelText('Laden') !== null ||
-      screen.queryByLabelText('Installaties laden') !== null;
+      screen.queryByLabelText(LOADING_INSTALLATIONS_LABEL) !== null;
 
     it.each([
       ['a failed call', () => HttpResponse.json({ error: 'INTERNAL' }, { status: 500 })],
@@ -76,7 +82,7 @@ describe('InstallationSelectionScreen', () => {
       server.use(http.post(apiPath('/getInstallations'), answer));
       await renderInstallationRoutes('/secure/installations');
       expect(await screen.findByRole('alert')).toHaveTextContent(failureText);
-      expect(screen.getByRole('button', { name: 'Probeer opnieuw' })).toBeTruthy();
+      expect(screen.getByRole('button', { name: RETRY_TEXT })).toBeTruthy();
       expect(errors.join('\n')).toContain('Error fetching installations:');
       expect(showsBusy()).toBe(false);
       expect(showsCount()).toBe(false);
@@ -103,7 +109,7 @@ describe('InstallationSelectionScreen', () => {
         }),
       );
       await renderInstallationRoutes('/secure/installations');
-      const retry = await screen.findByRole('button', { name: 'Probeer opnieuw' });
+      const retry = await screen.findByRole('button', { name: RETRY_TEXT });
       fail = false;
 
       fireEvent.press(retry);
@@ -126,10 +132,10 @@ describe('InstallationSelectionScreen', () => {
         http.post(apiPath('/getInstallations'), () => HttpResponse.error(), { once: true }),
       );
       await act(async () => {
-        fireEvent.changeText(screen.getByLabelText('Zoeken'), 'ams');
+        fireEvent.changeText(screen.getByLabelText(SEARCH_LABEL), 'ams');
         jest.advanceTimersByTime(500);
       });
-      fireEvent.press(await screen.findByRole('button', { name: 'Probeer opnieuw' }));
+      fireEvent.press(await screen.findByRole('button', { name: RETRY_TEXT }));
       expect(await screen.findByText('2 installaties')).toBeTruthy();
       expect(calls.map((call) => call.body)).toEqual(['', 'searchQuery=ams', 'searchQuery=ams']);
     });
@@ -149,7 +155,7 @@ describe('InstallationSelectionScreen', () => {
       );
       await renderInstallationRoutes('/secure/installations');
       await act(async () => {
-        fireEvent.changeText(screen.getByLabelText('Zoeken'), 'ams');
+        fireEvent.changeText(screen.getByLabelText(SEARCH_LABEL), 'ams');
         jest.advanceTimersByTime(500);
       });
       await act(async () => failFirst.forEach((go) => go()));
@@ -171,7 +177,7 @@ describe('InstallationSelectionScreen', () => {
 
     async function type(text: string) {
       await act(async () => {
-        fireEvent.changeText(screen.getByLabelText('Zoeken'), text);
+        fireEvent.changeText(screen.getByLabelText(SEARCH_LABEL), text);
       });
     }
 
@@ -229,7 +235,7 @@ describe('InstallationSelectionScreen', () => {
       await view.setSession({ session: 'token-2', requestHeaders: { Token: 'token-2' } });
       await act(async () => jest.advanceTimersByTime(1000));
       await waitFor(() => expect(calls).toEqual([{ body: '', token: 'token-2' }]));
-      expect(screen.getByLabelText('Zoeken').props.value).toBe('ams');
+      expect(screen.getByLabelText(SEARCH_LABEL).props.value).toBe('ams');
     });
   });
 
@@ -237,7 +243,7 @@ describe('InstallationSelectionScreen', () => {
     it('opens a touched row on its home tab, and back returns to the list as it was', async () => {
       const view = await renderInstallationRoutes('/secure/installations');
       await screen.findByText('5 installaties');
-      fireEvent.changeText(screen.getByLabelText('Zoeken'), 'utr');
+      fireEvent.changeText(screen.getByLabelText(SEARCH_LABEL), 'utr');
       await screen.findByText('1 installaties');
 
       fireEvent.press(screen.getByRole('button', { name: /^Installatie 2,/ }));
@@ -245,7 +251,7 @@ describe('InstallationSelectionScreen', () => {
 
       await act(async () => router.back());
       await waitFor(() => expect(view.getPathname()).toBe('/secure/installations'));
-      expect(screen.getByLabelText('Zoeken').props.value).toBe('utr');
+      expect(screen.getByLabelText(SEARCH_LABEL).props.value).toBe('utr');
       expect(screen.getByText('1 installaties')).toBeTruthy();
     });
 

@@ -8,6 +8,7 @@ import InstallationListFailure from '@/components/installations/InstallationList
 import InstallationRow from '@/components/installations/InstallationRow';
 import InstallationSearchHeader from '@/components/installations/InstallationSearchHeader';
 import { useInstallationList } from '@/components/installations/useInstallationList';
+import { INSTALLATION_LIST_LABEL, NO_INSTALLATIONS_TEXT } from '@/components/installations/texts';
 import { useSession } from '@/session';
 import { colors, fontSizes, maxContentWidth, spacing } from '@/theme/theme';
 
@@ -62,7 +63,7 @@ export default function InstallationSelectionScreen() {
   ) : installations === null ? (
     <InstallationListFailure onRetry={retry} />
   ) : (
-    <Text style={styles.noResults}>Geen installaties gevonden</Text>
+    <Text style={styles.noResults}>{NO_INSTALLATIONS_TEXT}</Text>
   );
 
   const hasRows = installations !== null && installations.length > 0;
@@ -82,7 +83,7 @@ export default function InstallationSelectionScreen() {
       maxToRenderPerBatch={ROWS_PER_BATCH}
       windowSize={WINDOW_SCREENS}
       keyboardShouldPersistTaps="handled"
-      accessibilityLabel="Installaties"
+      accessibilityLabel={INSTALLATION_LIST_LABEL}
     />
   );
 }

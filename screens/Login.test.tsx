@@ -9,6 +9,19 @@ import { secureStoreMock } from '@/test/mocks/secureStore';
 import { apiPath } from '@/test/msw/api';
 import { server } from '@/test/msw/server';
 import { keepConsoleLines } from '@/test/consoleLines';
+import {
+  BACK_TO_LOGIN_TEXT,
+  EMAIL_LABEL,
+  FORGOT_PASSWORD_LINK_TEXT,
+  FORGOT_PASSWORD_TITLE,
+  GENERAL_ERROR_MESSAGE,
+  INVALID_CREDENTIALS_MESSAGE,
+  LOGIN_BUTTON_TEXT,
+  PASSWORD_LABEL,
+  resetSentText,
+  SEND_BUTTON_TEXT,
+  SESSION_EXPIRED_MESSAGE,
+} from '@/session/texts';
 
 beforeEach(() => jest.clearAllMocks());
 const logs = keepConsoleLines();
@@ -25,8 +38,8 @@ async function typeCredentials(
   email: string,
   password: string,
 ) {
-  await user.type(screen.getByPlaceholderText('Email'), email);
-  await user.type(screen.getByPlaceholderText('Wachtwoord'), password);
+  await user.type(screen.getByPlaceholderText(EMAIL_LABEL), email);
+  await user.type(screen.getByPlaceholderText(PASSWORD_LABEL), password);
 }
 
 /** An answer that waits until the test lets it go. */
@@ -46,7 +59,7 @@ describe('Login', () => {
   it('logs in, shows the toast and opens the list', async () => {
     const { user, router } = await openLogin();
     await typeCredentials(user, DEMO_EMAIL, DEMO_PASSWORD);
-    await user.press(screen.getByRole('button', { name: 'Inloggen' }));
+    await user.press(screen.getByRole('button', { name: LOGIN_BUTTON_TEXT }));
 
     await waitFor(() => expect(router.getPathname()).toBe('/secure/installations'));
     expect(showShortToast).toHaveBeenCalledWith('Ingelogd as Jan Jansen');
@@ -59,37 +72,29 @@ describe('Login', () => {
     [
       'a wrong password',
       () => HttpResponse.json({ error: 'INVALID_CREDENTIALS' }),
-      'Ongeldige gebruikersnaam en/of wachtwoord.',
+      INVALID_CREDENTIALS_MESSAGE,
     ],
     [
       'an expired session',
       () => HttpResponse.json({ error: 'SESSION_EXPIRED' }),
-      'Je sessie is verlopen. Log opnieuw in.',
+      SESSION_EXPIRED_MESSAGE,
     ],
-    [
-      'another code',
-      () => HttpResponse.json({ error: 'LOCKED' }),
-      'Er is een fout opgetreden. Probeer het later opnieuw.',
-    ],
-    [
-      'no network',
-      () => HttpResponse.error(),
-      'Er is een fout opgetreden. Probeer het later opnieuw.',
-    ],
+    ['another code', () => HttpResponse.json({ error: 'LOCKED' }), GENERAL_ERROR_MESSAGE],
+    ['no network', () => HttpResponse.error(), GENERAL_ERROR_MESSAGE],
     [
       'an error status with a code',
       () => HttpResponse.json({ error: 'INVALID_CREDENTIALS' }, { status: 400 }),
-      'Er is een fout opgetreden. Probeer het later opnieuw.',
+      GENERAL_ERROR_MESSAGE,
     ],
   ])('after %s shows its text and keeps both fields', async (_name, reply, text) => {
     server.use(http.post(apiPath('/login'), reply));
     const { user, router } = await openLogin();
     await typeCredentials(user, 'jan@x.nl', 'fout');
-    await user.press(screen.getByRole('button', { name: 'Inloggen' }));
+    await user.press(screen.getByRole('button', { name: LOGIN_BUTTON_TEXT }));
 
     expect(await screen.findByText(text)).toBeTruthy();
-    expect(screen.getByPlaceholderText('Email').props.value).toBe('jan@x.nl');
-    expect(screen.getByPlaceholderText('Wachtwoord').props.value).toBe('fout');
+    expect(screen.getByPlaceholderText(EMAIL_LABEL).props.value).toBe('jan@x.nl');
+    expect(screen.getByPlaceholderText(PASSWORD_LABEL).props.value).toBe('fout');
     expect(router.getPathname()).toBe('/login');
     expect(secureStoreMock.get('session')).toBeUndefined();
   });
@@ -97,22 +102,22 @@ describe('Login', () => {
   it('clears the red box as soon as a second attempt starts', async () => {
     const { user } = await openLogin();
     await typeCredentials(user, 'jan@x.nl', 'fout');
-    await user.press(screen.getByRole('button', { name: 'Inloggen' }));
-    await screen.findByText('Ongeldige gebruikersnaam en/of wachtwoord.');
+    await user.press(screen.getByRole('button', { name: LOGIN_BUTTON_TEXT }));
+    await screen.findByText(INVALID_CREDENTIALS_MESSAGE);
 
     const release = heldAnswer('/login', () => HttpResponse.json({ error: 'INVALID_CREDENTIALS' }));
-    await user.press(screen.getByRole('button', { name: 'Inloggen' }));
+    await user.press(screen.getByRole('button', { name: LOGIN_BUTTON_TEXT }));
 
-    expect(screen.queryByText('Ongeldige gebruikersnaam en/of wachtwoord.')).toBeNull();
+    expect(screen.queryByText(INVALID_CREDENTIALS_MESSAGE)).toBeNull();
     expect(screen.getByLabelText('Laden')).toBeTruthy();
     await act(async () => release());
-    expect(await screen.findByText('Ongeldige gebruikersnaam en/of wachtwoord.')).toBeTruthy();
+    expect(await screen.findByText(INVALID_CREDENTIALS_MESSAGE)).toBeTruthy();
   });
 
   it('logs in with the Go key of the password field', async () => {
     const { user, router } = await openLogin();
-    await user.type(screen.getByPlaceholderText('Email'), DEMO_EMAIL);
-    await user.type(screen.getByPlaceholderText('Wachtwoord'), DEMO_PASSWORD, {
+    await user.type(screen.getByPlaceholderText(EMAIL_LABEL), DEMO_EMAIL);
+    await user.type(screen.getByPlaceholderText(PASSWORD_LABEL), DEMO_PASSWORD, {
       submitEditing: true,
     });
     await waitFor(() => expect(router.getPathname()).toBe('/secure/installations'));
@@ -127,8 +132,8 @@ describe('Login', () => {
       }),
     );
     const { user } = await openLogin();
-    await user.press(screen.getByRole('button', { name: 'Inloggen' }));
-    await screen.findByText('Ongeldige gebruikersnaam en/of wachtwoord.');
+    await user.press(screen.getByRole('button', { name: LOGIN_BUTTON_TEXT }));
+    await screen.findByText(INVALID_CREDENTIALS_MESSAGE);
     expect(body).toBe('email=&password=&useCookie=0&deviceType=android');
   });
 });
@@ -136,29 +141,25 @@ describe('Login', () => {
 describe('ForgotPassword', () => {
   async function openReset() {
     const opened = await openLogin();
-    await opened.user.press(screen.getByRole('link', { name: 'Wachtwoord vergeten?' }));
+    await opened.user.press(screen.getByRole('link', { name: FORGOT_PASSWORD_LINK_TEXT }));
     await waitFor(() => expect(opened.router.getPathname()).toBe('/forgotPassword'));
     return opened;
   }
 
   it('confirms with the address and returns to a login screen that has it filled in', async () => {
     const { user, router } = await openReset();
-    expect(screen.getByText(' Wachtwoord vergeten')).toBeTruthy();
-    await user.type(screen.getByPlaceholderText('Email'), 'piet@x.nl');
-    await user.press(screen.getByRole('button', { name: 'Versturen' }));
+    expect(screen.getByText(FORGOT_PASSWORD_TITLE)).toBeTruthy();
+    await user.type(screen.getByPlaceholderText(EMAIL_LABEL), 'piet@x.nl');
+    await user.press(screen.getByRole('button', { name: SEND_BUTTON_TEXT }));
 
-    expect(
-      await screen.findByText(
-        'Er is een email verstuurd naar piet@x.nl met instructies om je wachtwoord te resetten.',
-      ),
-    ).toBeTruthy();
-    expect(screen.queryByPlaceholderText('Email')).toBeNull();
+    expect(await screen.findByText(resetSentText('piet@x.nl'))).toBeTruthy();
+    expect(screen.queryByPlaceholderText(EMAIL_LABEL)).toBeNull();
 
-    await user.press(screen.getByRole('button', { name: 'Terug naar inloggen' }));
+    await user.press(screen.getByRole('button', { name: BACK_TO_LOGIN_TEXT }));
 
     await waitFor(() => expect(router.getPathname()).toBe('/login'));
-    expect(screen.getByPlaceholderText('Email').props.value).toBe('piet@x.nl');
-    expect(screen.getByPlaceholderText('Wachtwoord').props.value).toBe('');
+    expect(screen.getByPlaceholderText(EMAIL_LABEL).props.value).toBe('piet@x.nl');
+    expect(screen.getByPlaceholderText(PASSWORD_LABEL).props.value).toBe('');
     expect(router.getRouterState()?.routes).toHaveLength(1);
   });
 
@@ -166,27 +167,23 @@ describe('ForgotPassword', () => {
     [
       'INVALID_CREDENTIALS in the answer',
       () => HttpResponse.json({ error: 'INVALID_CREDENTIALS' }, { status: 400 }),
-      'Ongeldige gebruikersnaam en/of wachtwoord.',
+      INVALID_CREDENTIALS_MESSAGE,
     ],
     [
       'SESSION_EXPIRED in the answer',
       () => HttpResponse.json({ error: 'SESSION_EXPIRED' }, { status: 401 }),
-      'Je sessie is verlopen. Log opnieuw in.',
+      SESSION_EXPIRED_MESSAGE,
     ],
     [
       'another code',
       () => HttpResponse.json({ error: 'MISSING_EMAIL' }, { status: 400 }),
-      'Er is een fout opgetreden. Probeer het later opnieuw.',
+      GENERAL_ERROR_MESSAGE,
     ],
-    [
-      'no network',
-      () => HttpResponse.error(),
-      'Er is een fout opgetreden. Probeer het later opnieuw.',
-    ],
+    ['no network', () => HttpResponse.error(), GENERAL_ERROR_MESSAGE],
   ])('shows the text for a failure with %s', async (_name, reply, text) => {
     server.use(http.post(apiPath('/forgotPassword'), reply));
     const { user } = await openReset();
-    await user.press(screen.getByRole('button', { name: 'Versturen' }));
+    await user.press(screen.getByRole('button', { name: SEND_BUTTON_TEXT }));
     expect(await screen.findByText(text)).toBeTruthy();
   });
 
@@ -199,28 +196,26 @@ describe('ForgotPassword', () => {
       }),
     );
     const { user } = await openReset();
-    await user.type(screen.getByPlaceholderText('Email'), ' piet@x.nl ', { submitEditing: true });
-    expect(
-      await screen.findByText(
-        'Er is een email verstuurd naar  piet@x.nl  met instructies om je wachtwoord te resetten.',
-      ),
-    ).toBeTruthy();
+    await user.type(screen.getByPlaceholderText(EMAIL_LABEL), ' piet@x.nl ', {
+      submitEditing: true,
+    });
+    expect(await screen.findByText(resetSentText(' piet@x.nl '))).toBeTruthy();
     expect(body).toBe('email=+piet%40x.nl+');
   });
 
   it('keeps the red box during a second attempt until the success replaces the form', async () => {
     server.use(http.post(apiPath('/forgotPassword'), () => HttpResponse.error()));
     const { user } = await openReset();
-    await user.type(screen.getByPlaceholderText('Email'), 'piet@x.nl');
-    await user.press(screen.getByRole('button', { name: 'Versturen' }));
-    await screen.findByText('Er is een fout opgetreden. Probeer het later opnieuw.');
+    await user.type(screen.getByPlaceholderText(EMAIL_LABEL), 'piet@x.nl');
+    await user.press(screen.getByRole('button', { name: SEND_BUTTON_TEXT }));
+    await screen.findByText(GENERAL_ERROR_MESSAGE);
 
     const release = heldAnswer('/forgotPassword', () => HttpResponse.json({}));
-    await user.press(screen.getByRole('button', { name: 'Versturen' }));
-    expect(screen.getByText('Er is een fout opgetreden. Probeer het later opnieuw.')).toBeTruthy();
+    await user.press(screen.getByRole('button', { name: SEND_BUTTON_TEXT }));
+    expect(screen.getByText(GENERAL_ERROR_MESSAGE)).toBeTruthy();
 
     await act(async () => release());
     expect(await screen.findByText(/Er is een email verstuurd naar piet@x.nl/)).toBeTruthy();
-    expect(screen.queryByText('Er is een fout opgetreden. Probeer het later opnieuw.')).toBeNull();
+    expect(screen.queryByText(GENERAL_ERROR_MESSAGE)).toBeNull();
   });
 });

@@ -9,6 +9,7 @@ import Loading from '@/components/common/Loading';
 import { formStyles } from '@/components/common/formStyles';
 import TevanorButton from '@/components/common/TevanorButton';
 import { getErrorMessage, SESSION_EXPIRED_MESSAGE, useSession } from '@/session';
+import { FORGOT_PASSWORD_LINK_TEXT, LOGIN_BUTTON_TEXT, PASSWORD_LABEL } from '@/session/texts';
 import { colors, fontSizes, spacing } from '@/theme/theme';
 
 type LoginParams = { forgotPasswordEmail?: string | string[] };
@@ -67,9 +68,9 @@ export default function Login() {
           style={formStyles.field}
           value={password}
           onChangeText={setPassword}
-          placeholder="Wachtwoord"
+          placeholder={PASSWORD_LABEL}
           placeholderTextColor={colors.greyText}
-          accessibilityLabel="Wachtwoord"
+          accessibilityLabel={PASSWORD_LABEL}
           secureTextEntry
           autoComplete="current-password"
           textContentType="password"
@@ -78,14 +79,14 @@ export default function Login() {
           returnKeyType="go"
           onSubmitEditing={logIn}
         />
-        <TevanorButton title="Inloggen" onPress={logIn} style={formStyles.fullWidth} />
+        <TevanorButton title={LOGIN_BUTTON_TEXT} onPress={logIn} style={formStyles.fullWidth} />
         <Pressable
           accessibilityRole="link"
-          accessibilityLabel="Wachtwoord vergeten?"
+          accessibilityLabel={FORGOT_PASSWORD_LINK_TEXT}
           onPress={() => router.push('/forgotPassword')}
           style={styles.link}
         >
-          <Text style={styles.linkText}>Wachtwoord vergeten?</Text>
+          <Text style={styles.linkText}>{FORGOT_PASSWORD_LINK_TEXT}</Text>
         </Pressable>
       </View>
     </SafeAreaView>

@@ -7,6 +7,7 @@ import { keepConsoleLines } from '@/test/consoleLines';
 import { secureStoreMock } from '@/test/mocks/secureStore';
 
 import NotFoundScreen from './NotFoundScreen';
+import { NOT_FOUND_TITLE, TO_START_TEXT } from '@/components/common/appShell/texts';
 
 keepConsoleLines();
 
@@ -20,10 +21,10 @@ describe('an address that belongs to no screen', () => {
     if (token) secureStoreMock.set('session', token);
     const router = await renderRouter(routes, { initialUrl: '/secure/onbekend/pad' });
 
-    expect(await screen.findByRole('header', { name: 'Deze pagina bestaat niet.' })).toBeTruthy();
+    expect(await screen.findByRole('header', { name: NOT_FOUND_TITLE })).toBeTruthy();
     expect(screen.queryByText(/Unmatched|Sitemap/i)).toBeNull();
 
-    fireEvent.press(screen.getByRole('button', { name: 'Naar het begin' }));
+    fireEvent.press(screen.getByRole('button', { name: TO_START_TEXT }));
     await waitFor(() => expect(router.getPathname()).toBe(landsOn));
   });
 });

@@ -1,6 +1,7 @@
 import { router } from 'expo-router';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { NOT_FOUND_TEXT, NOT_FOUND_TITLE, TO_START_TEXT } from '@/components/common/appShell/texts';
 import { formStyles } from '@/components/common/formStyles';
 import TevanorButton from '@/components/common/TevanorButton';
 import { colors, fontSizes, spacing } from '@/theme/theme';
@@ -12,11 +13,11 @@ export default function NotFoundScreen() {
     <View style={formStyles.screen}>
       <View style={formStyles.column}>
         <Text style={styles.title} accessibilityRole="header">
-          Deze pagina bestaat niet.
+          {NOT_FOUND_TITLE}
         </Text>
-        <Text style={styles.text}>Het adres hoort bij geen enkel scherm van de app.</Text>
+        <Text style={styles.text}>{NOT_FOUND_TEXT}</Text>
         <TevanorButton
-          title="Naar het begin"
+          title={TO_START_TEXT}
           onPress={() => router.replace('/')}
           style={formStyles.fullWidth}
         />

@@ -5,6 +5,12 @@ import { openUrl } from '@/platform/openUrl';
 import { SessionContext, type SessionContextValue } from '@/session/SessionContext';
 
 import SettingsScreen from './SettingsScreen';
+import {
+  loggedInAsText,
+  LOGOUT_TEXT,
+  VERSION_TEXT,
+  WEBSITE_LABEL,
+} from '@/components/common/appShell/texts';
 
 jest.mock('@/platform/appVersion', () => ({ appVersion: () => '1.4.2' }));
 jest.mock('@/platform/openUrl', () => ({ openUrl: jest.fn(async () => {}) }));
@@ -32,30 +38,30 @@ function renderSettings(user: User | null, logout = jest.fn()) {
 describe('SettingsScreen', () => {
   it('shows who is logged in, the version and the sections in upper case', () => {
     renderSettings({ name: 'Jan', installationsCount: 2 });
-    expect(screen.getByText('Ingelogd als Jan')).toBeTruthy();
+    expect(screen.getByText(loggedInAsText('Jan'))).toBeTruthy();
     expect(screen.getByRole('header', { name: 'ACCOUNT' })).toBeTruthy();
     expect(screen.getByRole('header', { name: 'OVER' })).toBeTruthy();
     expect(screen.getByRole('header', { name: 'CONTACT' })).toBeTruthy();
-    expect(screen.getByText('Versie')).toBeTruthy();
+    expect(screen.getByText(VERSION_TEXT)).toBeTruthy();
     expect(screen.getByText('1.4.2')).toBeTruthy();
   });
 
   it('shows the account line with nothing after it while no user is there', () => {
     renderSettings(null);
     expect(
-      screen.getByText('Ingelogd als ', { normalizer: getDefaultNormalizer({ trim: false }) }),
+      screen.getByText(loggedInAsText(''), { normalizer: getDefaultNormalizer({ trim: false }) }),
     ).toBeTruthy();
   });
 
   it('logs out on the first touch, without asking', async () => {
     const { logout, user } = renderSettings({ name: 'Jan' });
-    await user.press(screen.getByRole('button', { name: 'Uitloggen' }));
+    await user.press(screen.getByRole('button', { name: LOGOUT_TEXT }));
     expect(logout).toHaveBeenCalledTimes(1);
   });
 
   it('opens the website setting in the browser', async () => {
     const { user } = renderSettings({ name: 'Jan' });
-    await user.press(screen.getByRole('button', { name: 'Tevanor website' }));
+    await user.press(screen.getByRole('button', { name: WEBSITE_LABEL }));
     expect(openUrl).toHaveBeenCalledWith('https://www.example.test/');
   });
 });

@@ -1,6 +1,15 @@
 import { ScrollView, StyleSheet, Text } from 'react-native';
 
 import Icon from '@/components/common/Icon';
+import {
+  ABOUT_SECTION_TITLE,
+  ACCOUNT_SECTION_TITLE,
+  CONTACT_SECTION_TITLE,
+  loggedInAsText,
+  LOGOUT_TEXT,
+  VERSION_TEXT,
+  WEBSITE_LABEL,
+} from '@/components/common/appShell/texts';
 import TableView from '@/components/common/TableView';
 import TableViewCell from '@/components/common/TableViewCell';
 import TableViewCellSeparator from '@/components/common/TableViewCellSeparator';
@@ -10,8 +19,6 @@ import { openUrl } from '@/platform/openUrl';
 import { websiteUrl } from '@/platform/websiteUrl';
 import { useSession } from '@/session/useSession';
 import { colors, fontSizes, palette } from '@/theme/theme';
-
-const WEBSITE_LABEL = 'Tevanor website';
 
 export default function SettingsScreen() {
   const { user, logout } = useSession();
@@ -24,22 +31,22 @@ export default function SettingsScreen() {
   return (
     <ScrollView style={styles.page}>
       <TableView>
-        <TableViewSection title="Account">
+        <TableViewSection title={ACCOUNT_SECTION_TITLE}>
           <TableViewCell>
-            <Text style={styles.text}>{`Ingelogd als ${name}`}</Text>
+            <Text style={styles.text}>{loggedInAsText(name)}</Text>
           </TableViewCell>
           <TableViewCellSeparator />
-          <TableViewCell onPress={logout} accessibilityLabel="Uitloggen">
-            <Text style={[styles.text, styles.logout]}>Uitloggen</Text>
+          <TableViewCell onPress={logout} accessibilityLabel={LOGOUT_TEXT}>
+            <Text style={[styles.text, styles.logout]}>{LOGOUT_TEXT}</Text>
           </TableViewCell>
         </TableViewSection>
-        <TableViewSection title="Over">
+        <TableViewSection title={ABOUT_SECTION_TITLE}>
           <TableViewCell>
-            <Text style={styles.text}>Versie</Text>
+            <Text style={styles.text}>{VERSION_TEXT}</Text>
             <Text style={[styles.text, styles.secondary]}>{appVersion()}</Text>
           </TableViewCell>
         </TableViewSection>
-        <TableViewSection title="Contact">
+        <TableViewSection title={CONTACT_SECTION_TITLE}>
           <TableViewCell onPress={openWebsite} accessibilityLabel={WEBSITE_LABEL}>
             <Text style={styles.text}>{WEBSITE_LABEL}</Text>
             <Icon name="external-link" size={16} color={palette.secondaryLabel} />

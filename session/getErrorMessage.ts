@@ -1,13 +1,15 @@
 // The Dutch text for an error code of the login and password-reset calls.
 
-export const SESSION_EXPIRED_MESSAGE = 'Je sessie is verlopen. Log opnieuw in.';
+import {
+  GENERAL_ERROR_MESSAGE,
+  INVALID_CREDENTIALS_MESSAGE,
+  SESSION_EXPIRED_MESSAGE,
+} from './texts';
 
 const MESSAGES: Readonly<Record<string, string>> = {
-  INVALID_CREDENTIALS: 'Ongeldige gebruikersnaam en/of wachtwoord.',
+  INVALID_CREDENTIALS: INVALID_CREDENTIALS_MESSAGE,
   SESSION_EXPIRED: SESSION_EXPIRED_MESSAGE,
 };
-
-export const GENERAL_ERROR_MESSAGE = 'Er is een fout opgetreden. Probeer het later opnieuw.';
 
 export function getErrorMessage(code: string | null | undefined): string {
   console.log('[getErrorMessage] Error code:', code);

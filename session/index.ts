@@ -1,5 +1,6 @@
 export { SessionProvider, SESSION_KEY } from './SessionProvider';
 export { useSession } from './useSession';
 export { useStoredEntry } from './useStoredEntry';
-export { getErrorMessage, GENERAL_ERROR_MESSAGE, SESSION_EXPIRED_MESSAGE } from './getErrorMessage';
+export { getErrorMessage } from './getErrorMessage';
+export { GENERAL_ERROR_MESSAGE, SESSION_EXPIRED_MESSAGE } from './texts';
 export type { RequestHeaders, SessionContextValue, SessionResult, User } from './SessionContext';

@@ -12,11 +12,16 @@ import { keepConsoleLines } from '@/test/consoleLines';
 import { secureStoreMock } from '@/test/mocks/secureStore';
 import { apiPath } from '@/test/msw/api';
 import { server } from '@/test/msw/server';
+import {
+  EMAIL_LABEL,
+  LOGIN_BUTTON_TEXT,
+  PASSWORD_LABEL,
+  SESSION_EXPIRED_MESSAGE,
+} from '@/session/texts';
 
 // A token that the service refuses while the app is in use ends the session wherever the call
 // was made: the token goes, every stacked screen closes, and the login screen says why.
 
-const EXPIRED = 'Je sessie is verlopen. Log opnieuw in.';
 const FLOW = apiPath('/getInstallationCurrentEnergyFlow');
 
 const logs = keepConsoleLines();
@@ -68,7 +73,7 @@ describe('a token refused during use', () => {
     refresh();
 
     await waitFor(() => expect(router.getPathname()).toBe('/login'));
-    expect(await screen.findByText(EXPIRED)).toBeTruthy();
+    expect(await screen.findByText(SESSION_EXPIRED_MESSAGE)).toBeTruthy();
     expect(secureStoreMock.get('session')).toBeUndefined();
     const stack = router.getRouterState()?.routes[0]?.state;
     expect(stack?.routes.map((route) => route.name)).toEqual(['login']);
@@ -79,13 +84,13 @@ describe('a token refused during use', () => {
     const router = await openInstallation();
     answerFlow(() => HttpResponse.json({ error: 'SESSION_EXPIRED' }, { status: 401 }));
     refresh();
-    await screen.findByText(EXPIRED);
+    await screen.findByText(SESSION_EXPIRED_MESSAGE);
 
-    fireEvent.changeText(screen.getByPlaceholderText('Email'), DEMO_EMAIL);
-    fireEvent.changeText(screen.getByPlaceholderText('Wachtwoord'), DEMO_PASSWORD);
-    fireEvent.press(screen.getByRole('button', { name: 'Inloggen' }));
+    fireEvent.changeText(screen.getByPlaceholderText(EMAIL_LABEL), DEMO_EMAIL);
+    fireEvent.changeText(screen.getByPlaceholderText(PASSWORD_LABEL), DEMO_PASSWORD);
+    fireEvent.press(screen.getByRole('button', { name: LOGIN_BUTTON_TEXT }));
 
-    expect(screen.queryByText(EXPIRED)).toBeNull();
+    expect(screen.queryByText(SESSION_EXPIRED_MESSAGE)).toBeNull();
     await waitFor(() => expect(router.getPathname()).toBe('/secure/installations'));
     expect(secureStoreMock.get('session')).toBe(DEMO_TOKEN);
   });

@@ -10,6 +10,8 @@ import { sessionRoutes } from '@/test/appRoutes';
 import { keepConsoleLines } from '@/test/consoleLines';
 import { apiPath } from '@/test/msw/api';
 import { server } from '@/test/msw/server';
+import { EMAIL_LABEL } from '@/session/texts';
+import { RETRY_TEXT } from '@/components/common/failureTexts';
 
 function WhoIsThere() {
   const { user } = useSession();
@@ -42,7 +44,7 @@ describe('a secure path opened straight from its address', () => {
       if (request.url.endsWith('/getSession')) calls += 1;
     });
     const router = await renderRouter(routes, { initialUrl: '/secure/installations/12' });
-    await waitFor(() => expect(screen.getByPlaceholderText('Email')).toBeTruthy());
+    await waitFor(() => expect(screen.getByPlaceholderText(EMAIL_LABEL)).toBeTruthy());
     expect(router.getPathname()).toBe('/login');
     expect(calls).toBe(1);
     expect(secureStoreMock.get('session')).toBe('stale-token');
@@ -53,7 +55,7 @@ describe('a secure path opened straight from its address', () => {
     secureStoreMock.set('session', DEMO_TOKEN);
     server.use(http.get(apiPath('/getSession'), () => HttpResponse.error()));
     const router = await renderRouter(routes, { initialUrl: '/secure/installations/12' });
-    expect(await screen.findByRole('button', { name: 'Probeer opnieuw' })).toBeTruthy();
+    expect(await screen.findByRole('button', { name: RETRY_TEXT })).toBeTruthy();
     expect(router.getPathname()).toBe('/');
   });
 
@@ -76,6 +78,6 @@ describe('a secure path opened straight from its address', () => {
       }),
     );
     await renderRouter(routes, { initialUrl: '/login' });
-    expect(await screen.findByPlaceholderText('Email')).toBeTruthy();
+    expect(await screen.findByPlaceholderText(EMAIL_LABEL)).toBeTruthy();
   });
 });

@@ -12,6 +12,7 @@ import ChartBatterySoeHistory from './ChartBatterySoeHistory';
 import ChartNoData from './ChartNoData';
 import DateSelector from './DateSelector';
 import { useMeasuredOnce } from './useMeasuredOnce';
+import { BATTERY_HISTORY_TITLE } from './texts';
 
 // One battery's day: the day selector, then its state of energy and its power. The sheet holds
 // the day from its opening (today) and hands the charts the day range; the charts compare the
@@ -23,7 +24,7 @@ function BatteryHistorySheet({ payload }: SheetProps<'singleDeviceBatteryHistory
   const batteryId = asIdentifier(payload?.batteryId);
 
   return (
-    <TevanorActionSheet title="Batterij geschiedenis" codeName="singleDeviceBatteryHistory">
+    <TevanorActionSheet title={BATTERY_HISTORY_TITLE} codeName="singleDeviceBatteryHistory">
       <View style={styles.content} onLayout={onContentLayout} testID="history-sheet-content">
         <DateSelector currentDate={currentDate} onDateChange={setCurrentDate} />
         {batteryId === undefined ? (

@@ -9,6 +9,7 @@ import { server } from '@/test/msw/server';
 import { createStore, renderInsightsTab, useStore, type Store } from '@/test/renderInsightsTab';
 
 import ChartBatteryHistory from './ChartBatteryHistory';
+import { BATTERY_SOE_TITLE, NO_DATA_TITLE } from './texts';
 
 const TODAY = new Date(2024, 2, 5, 14, 20);
 
@@ -62,7 +63,7 @@ describe('ChartBatteryHistory', () => {
   it('asks for every battery of the installation, without a battery id', async () => {
     const { sent } = answerHistory(() => makeBatteryHistories());
     await renderBatteries();
-    expect(screen.getByText('Batterij laadtoestand (SoE)')).toBeTruthy();
+    expect(screen.getByText(BATTERY_SOE_TITLE)).toBeTruthy();
     expect(showsLoading()).toBe(true);
     await flush();
     expect(sent).toEqual([
@@ -112,7 +113,7 @@ describe('ChartBatteryHistory', () => {
     answerHistory(() => answer);
     await renderBatteries();
     await flush();
-    expect(screen.getByText('Geen data')).toBeTruthy();
+    expect(screen.getByText(NO_DATA_TITLE)).toBeTruthy();
   });
 
   it.each([

@@ -25,6 +25,7 @@ import {
 } from './chartData';
 import ChartLoading from './ChartLoading';
 import ChartNoData from './ChartNoData';
+import { BATTERIES_SOE_IMAGE_LABEL, BATTERY_SOE_TITLE } from './texts';
 
 /** The series with the start of the day they were asked for, which places the ticks. */
 type DaySeries = { series: BatterySeries[]; dayStart: Date };
@@ -93,7 +94,7 @@ export default function ChartBatteryHistory({
   const chart = useMemo(
     () =>
       daySeries && chartWidth > 0 ? (
-        <ChartImage label={chartDayLabel('Laadtoestand van de batterijen', daySeries.dayStart)}>
+        <ChartImage label={chartDayLabel(BATTERIES_SOE_IMAGE_LABEL, daySeries.dayStart)}>
           <BatteryHistoryChart
             series={daySeries.series}
             startDate={daySeries.dayStart}
@@ -106,7 +107,7 @@ export default function ChartBatteryHistory({
   );
 
   return (
-    <ChartCard title="Batterij laadtoestand (SoE)" error={error} onBodyLayout={setSize}>
+    <ChartCard title={BATTERY_SOE_TITLE} error={error} onBodyLayout={setSize}>
       {data.state === 'pending' ? (
         <ChartLoading />
       ) : data.state === 'empty' ? (

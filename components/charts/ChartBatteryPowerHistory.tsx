@@ -9,6 +9,7 @@ import HistoryChartFrame from './HistoryChartFrame';
 import { batteryPowerOutcome } from './historySeries';
 import PowerAreaChart from './PowerAreaChart';
 import { useDayHistory } from './useDayHistory';
+import { BATTERY_POWER_IMAGE_LABEL, BATTERY_POWER_TITLE } from './texts';
 
 export type ChartBatteryPowerHistoryProps = {
   startDate: string;
@@ -16,8 +17,6 @@ export type ChartBatteryPowerHistoryProps = {
   batteryId: Identifier;
   chartDimensions: ChartDimensions;
 };
-
-export const BATTERY_POWER_TITLE = 'Geladen / Ontladen';
 
 // One battery's charging (up) and discharging (down) over the day.
 function ChartBatteryPowerHistory({
@@ -37,7 +36,7 @@ function ChartBatteryPowerHistory({
   return (
     <HistoryChartFrame
       title={BATTERY_POWER_TITLE}
-      label={chartDayLabel('Geladen en ontladen vermogen van de batterij', startDate)}
+      label={chartDayLabel(BATTERY_POWER_IMAGE_LABEL, startDate)}
       data={data}
       error={error}
       width={chartDimensions.width}

@@ -9,6 +9,7 @@ import HistoryChartFrame from './HistoryChartFrame';
 import { batterySoeOutcome } from './historySeries';
 import SoeAreaChart from './SoeAreaChart';
 import { useDayHistory } from './useDayHistory';
+import { BATTERY_SOE_IMAGE_LABEL, BATTERY_SOE_TITLE } from './texts';
 
 export type ChartBatterySoeHistoryProps = {
   startDate: string;
@@ -16,8 +17,6 @@ export type ChartBatterySoeHistoryProps = {
   batteryId: Identifier;
   chartDimensions: ChartDimensions;
 };
-
-export const BATTERY_SOE_TITLE = 'Batterij laadtoestand (SoE)';
 
 // One battery's state of energy over the day. It sends its own request, beside the power chart's.
 function ChartBatterySoeHistory({
@@ -37,7 +36,7 @@ function ChartBatterySoeHistory({
   return (
     <HistoryChartFrame
       title={BATTERY_SOE_TITLE}
-      label={chartDayLabel('Laadtoestand van de batterij', startDate)}
+      label={chartDayLabel(BATTERY_SOE_IMAGE_LABEL, startDate)}
       data={data}
       error={error}
       width={chartDimensions.width}

@@ -9,6 +9,7 @@ import HistoryChartFrame from './HistoryChartFrame';
 import { energyMeterOutcome } from './historySeries';
 import PowerAreaChart from './PowerAreaChart';
 import { useDayHistory } from './useDayHistory';
+import { ENERGY_METER_IMAGE_LABEL, ENERGY_METER_TITLE } from './texts';
 
 export type ChartEnergyMeterHistoryProps = {
   startDate: string;
@@ -16,8 +17,6 @@ export type ChartEnergyMeterHistoryProps = {
   energyMeterId: Identifier;
   chartDimensions: ChartDimensions;
 };
-
-export const ENERGY_METER_TITLE = 'Import / Export';
 
 // One energy meter's import from the grid (up) and export into it (down) over the day.
 function ChartEnergyMeterHistory({
@@ -37,7 +36,7 @@ function ChartEnergyMeterHistory({
   return (
     <HistoryChartFrame
       title={ENERGY_METER_TITLE}
-      label={chartDayLabel('Geïmporteerd en geëxporteerd vermogen van de energiemeter', startDate)}
+      label={chartDayLabel(ENERGY_METER_IMAGE_LABEL, startDate)}
       data={data}
       error={error}
       width={chartDimensions.width}

@@ -11,11 +11,14 @@ import { MIN_TOUCH_TARGET } from '@/theme/theme';
 
 import ChartEnergyPrices from './ChartEnergyPrices';
 import {
+  ADDITIONAL_COSTS_LABEL,
+  NO_DATA_TITLE,
   PRICES_FAILED_TEXT,
   PRICES_NO_DATA_TEXT,
-  SUBTITLE_WITHOUT_COSTS,
+  PRICES_TITLE,
   SUBTITLE_WITH_COSTS,
-} from './energyPrices';
+  SUBTITLE_WITHOUT_COSTS,
+} from './texts';
 
 type Sent = { path: string; fields: [string, string][] };
 
@@ -72,9 +75,9 @@ const measureCard = () =>
     nativeEvent: { layout: { width: 360, height: 300 } },
   });
 
-const showsBars = () => screen.queryByRole('switch', { name: 'Inclusief extra kosten' }) !== null;
+const showsBars = () => screen.queryByRole('switch', { name: ADDITIONAL_COSTS_LABEL }) !== null;
 const showsLoading = () => screen.queryByLabelText('Laden') !== null;
-const showsNoData = () => screen.queryByText('Geen data') !== null;
+const showsNoData = () => screen.queryByText(NO_DATA_TITLE) !== null;
 
 beforeEach(() => {
   jest.useFakeTimers({ now: TODAY });
@@ -85,7 +88,7 @@ describe('ChartEnergyPrices', () => {
   it('first asks the installation prices of the day, then shows the bars with the switch on', async () => {
     const sent = answerPrices(prices);
     await renderPrices();
-    expect(screen.getByText('Energieprijs')).toBeTruthy();
+    expect(screen.getByText(PRICES_TITLE)).toBeTruthy();
     expect(showsLoading()).toBe(true);
     expect(screen.queryByText(SUBTITLE_WITH_COSTS)).toBeNull();
     await flush();

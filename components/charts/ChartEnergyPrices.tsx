@@ -17,14 +17,15 @@ import { chartRefresh } from './chartRefresh';
 import { NO_DIMENSIONS, PENDING, type ChartDimensions } from './chartData';
 import ChartLoading from './ChartLoading';
 import ChartNoData from './ChartNoData';
-import {
-  PRICES_FAILED_TEXT,
-  hasBars,
-  pricesAnswerOutcome,
-  pricesSubtitle,
-  type PricesData,
-} from './energyPrices';
+import { hasBars, pricesAnswerOutcome, pricesSubtitle, type PricesData } from './energyPrices';
 import PricesBarChart from './PricesBarChart';
+import {
+  ADDITIONAL_COSTS_LABEL,
+  PRICES_FAILED_TEXT,
+  PRICES_IMAGE_LABEL_WITH_COSTS,
+  PRICES_IMAGE_LABEL_WITHOUT_COSTS,
+  PRICES_TITLE,
+} from './texts';
 
 export type ChartEnergyPricesProps = {
   startDate?: Date;
@@ -104,7 +105,7 @@ export default function ChartEnergyPrices({
   const showsBars = data.state === 'series';
   return (
     <ChartCard
-      title="Energieprijs"
+      title={PRICES_TITLE}
       subTitle={showsBars ? pricesSubtitle(includeAdditionalCosts) : null}
       error={error}
       controls={
@@ -116,12 +117,12 @@ export default function ChartEnergyPrices({
               trackColor={{ true: colors.brandBlue, false: colors.white }}
               accessible
               accessibilityRole="switch"
-              accessibilityLabel="Inclusief extra kosten"
+              accessibilityLabel={ADDITIONAL_COSTS_LABEL}
               accessibilityState={{ checked: includeAdditionalCosts }}
               hitSlop={SWITCH_TOUCH_SLOP}
               style={styles.switch}
             />
-            <Text style={styles.switchText}>Inclusief extra kosten</Text>
+            <Text style={styles.switchText}>{ADDITIONAL_COSTS_LABEL}</Text>
           </View>
         ) : null
       }
@@ -136,8 +137,8 @@ export default function ChartEnergyPrices({
         <ChartImage
           label={chartDayLabel(
             includeAdditionalCosts
-              ? 'Energieprijs per uur, inclusief extra kosten'
-              : 'Energieprijs per uur, zonder extra kosten',
+              ? PRICES_IMAGE_LABEL_WITH_COSTS
+              : PRICES_IMAGE_LABEL_WITHOUT_COSTS,
             startDate,
           )}
         >

@@ -6,10 +6,7 @@ import { colors, fontSizes, radii, spacing } from '@/theme/theme';
 
 import { InChartCardBody } from './ChartCard';
 import { CHART_CARD_HEIGHT } from './chartStyles';
-
-export const NO_DATA_TITLE = 'Geen data';
-export const NO_DATA_TEXT =
-  'Er is geen data beschikbaar voor deze grafiek voor de geselecteerde periode.';
+import { NO_DATA_TEXT, NO_DATA_TITLE } from './texts';
 
 // As high as the chart card; inside a chart card it fills the room below the title.
 function ChartNoData() {

@@ -4,6 +4,7 @@ import { useState, type ReactNode } from 'react';
 import { makeNavigation } from '@/test/focusNavigation';
 
 import DateSelector from './DateSelector';
+import { NEXT_DAY_LABEL, PREVIOUS_DAY_LABEL } from './texts';
 
 // The platform picker is replaced by one that can confirm a fixed day or cancel.
 jest.mock('@/platform/DatePicker', () => {
@@ -60,7 +61,7 @@ describe('DateSelector', () => {
   it('shows the weekday over the date and steps back into February', () => {
     const onChange = renderSelector();
     expect(shown()).toEqual(['vrijdag', '1-3-2024']);
-    fireEvent.press(screen.getByRole('button', { name: 'Vorige dag' }));
+    fireEvent.press(screen.getByRole('button', { name: PREVIOUS_DAY_LABEL }));
     expect(shown()).toEqual(['donderdag', '29-2-2024']);
     expect(onChange).toHaveBeenLastCalledWith(new Date(2024, 1, 29, 14, 20));
   });
@@ -70,14 +71,14 @@ describe('DateSelector', () => {
     // The first showing on a focused screen resets to now; go to the last day of 2024 first.
     jest.setSystemTime(new Date(2024, 11, 31, 14, 20));
     fireEvent.press(screen.getByRole('button', { name: /dag \d/ }));
-    fireEvent.press(screen.getByRole('button', { name: 'Volgende dag' }));
+    fireEvent.press(screen.getByRole('button', { name: NEXT_DAY_LABEL }));
     expect(shown()).toEqual(['woensdag', '1-1-2025']);
     expect(onChange).toHaveBeenLastCalledWith(new Date(2025, 0, 1, 14, 20));
   });
 
   it('goes on into the future without limit, and a tap on the day returns to today', () => {
     renderSelector();
-    const next = screen.getByRole('button', { name: 'Volgende dag' });
+    const next = screen.getByRole('button', { name: NEXT_DAY_LABEL });
     for (let i = 0; i < 40; i++) fireEvent.press(next);
     expect(shown()).toEqual(['woensdag', '10-4-2024']);
     fireEvent.press(screen.getByRole('button', { name: 'woensdag 10-4-2024' }));
@@ -99,8 +100,8 @@ describe('DateSelector', () => {
   it('resets to today on every gain of focus, not while the focus stays', () => {
     const { Wrapper: wrapper, fire } = makeNavigation();
     const onChange = renderSelector(NOW, wrapper);
-    fireEvent.press(screen.getByRole('button', { name: 'Vorige dag' }));
-    fireEvent.press(screen.getByRole('button', { name: 'Vorige dag' }));
+    fireEvent.press(screen.getByRole('button', { name: PREVIOUS_DAY_LABEL }));
+    fireEvent.press(screen.getByRole('button', { name: PREVIOUS_DAY_LABEL }));
     expect(shown()).toEqual(['woensdag', '28-2-2024']);
     fire('blur');
     expect(shown()).toEqual(['woensdag', '28-2-2024']);
@@ -123,7 +124,7 @@ describe('DateSelector', () => {
 
   it('a cancelled picker closes and leaves the day', () => {
     const onChange = renderSelector();
-    fireEvent.press(screen.getByRole('button', { name: 'Vorige dag' }));
+    fireEvent.press(screen.getByRole('button', { name: PREVIOUS_DAY_LABEL }));
     fireEvent(screen.getByRole('button', { name: 'donderdag 29-2-2024' }), 'longPress');
     fireEvent.press(screen.getByText('annuleer keuze'));
     expect(shown()).toEqual(['donderdag', '29-2-2024']);

@@ -8,6 +8,7 @@ import DatePicker from '@/platform/DatePicker';
 import { colors, fontSizes, radii, spacing } from '@/theme/theme';
 
 import { shortDateText, stepDay, weekdayText } from './dayTexts';
+import { DAY_HINT, NEXT_DAY_LABEL, PREVIOUS_DAY_LABEL } from './texts';
 
 export type DateSelectorProps = {
   /** The day on show, held by the owning screen. */
@@ -17,7 +18,6 @@ export type DateSelectorProps = {
 };
 
 const CHEVRON_SIZE = 24;
-const DAY_HINT = 'Tik voor vandaag, houd vast om een datum te kiezen';
 const MIN_TOUCH = 40;
 
 // The bar that chooses the day of a history sheet or of the insights tab. It holds no day of its
@@ -47,7 +47,7 @@ function DateSelector({ currentDate, onDateChange }: DateSelectorProps) {
         <Pressable
           onPress={handleLeftClick}
           accessibilityRole="button"
-          accessibilityLabel="Vorige dag"
+          accessibilityLabel={PREVIOUS_DAY_LABEL}
           hitSlop={spacing.sm}
           style={styles.chevron}
         >
@@ -67,7 +67,7 @@ function DateSelector({ currentDate, onDateChange }: DateSelectorProps) {
         <Pressable
           onPress={handleRightClick}
           accessibilityRole="button"
-          accessibilityLabel="Volgende dag"
+          accessibilityLabel={NEXT_DAY_LABEL}
           hitSlop={spacing.sm}
           style={styles.chevron}
         >

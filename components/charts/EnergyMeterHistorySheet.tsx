@@ -11,6 +11,7 @@ import ChartEnergyMeterHistory from './ChartEnergyMeterHistory';
 import ChartNoData from './ChartNoData';
 import DateSelector from './DateSelector';
 import { useMeasuredOnce } from './useMeasuredOnce';
+import { ENERGY_METER_HISTORY_TITLE } from './texts';
 
 // One energy meter's day: the day selector, then its import and export.
 function EnergyMeterHistorySheet({ payload }: SheetProps<'singleDeviceEnergyMeterHistory'>) {
@@ -20,7 +21,10 @@ function EnergyMeterHistorySheet({ payload }: SheetProps<'singleDeviceEnergyMete
   const energyMeterId = asIdentifier(payload?.energyMeterId);
 
   return (
-    <TevanorActionSheet title="Energiemeter geschiedenis" codeName="singleDeviceEnergyMeterHistory">
+    <TevanorActionSheet
+      title={ENERGY_METER_HISTORY_TITLE}
+      codeName="singleDeviceEnergyMeterHistory"
+    >
       <View style={styles.content} onLayout={onContentLayout} testID="history-sheet-content">
         <DateSelector currentDate={currentDate} onDateChange={setCurrentDate} />
         {energyMeterId === undefined ? (

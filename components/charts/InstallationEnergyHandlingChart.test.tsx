@@ -16,6 +16,7 @@ import { server } from '@/test/msw/server';
 import { createStore, renderInsightsTab, useStore, type Store } from '@/test/renderInsightsTab';
 
 import InstallationEnergyHandlingChart from './InstallationEnergyHandlingChart';
+import { NO_STEERING_MODES_TEXT, NO_STEERING_TEXT } from './texts';
 
 const TODAY = new Date(2024, 2, 5, 14, 20);
 // The rows are one image each for a screen reader; these look at what is drawn inside them.
@@ -134,11 +135,11 @@ describe('InstallationEnergyHandlingChart', () => {
   });
 
   it.each([
-    ['no list', 'Geen sturing beschikbaar.', { valid: true }],
-    ['an empty list', 'Geen sturing beschikbaar.', { valid: true, modesPerInverter: [] }],
+    ['no list', NO_STEERING_TEXT, { valid: true }],
+    ['an empty list', NO_STEERING_TEXT, { valid: true, modesPerInverter: [] }],
     [
       'an inverter without slots beside one with',
-      'Geen sturing beschikbaar',
+      NO_STEERING_MODES_TEXT,
       { valid: true, modesPerInverter: [{}, { modes: makeSlots() }] },
     ],
   ])('%s reads %p', async (_name, text, answer) => {

@@ -21,6 +21,12 @@ import { chartDayLabel, modeSequenceText } from './chartLabels';
 import { chartRefresh } from './chartRefresh';
 import EnergyHandlingChart from './EnergyHandlingChart';
 import { hasInverterWithoutModes, modeLegend, sameModesPerInverter } from './energyHandling';
+import {
+  NO_STEERING_MODES_TEXT,
+  NO_STEERING_TEXT,
+  STEERING_CHART_TITLE,
+  steeringImageTitle,
+} from './texts';
 
 export type InstallationEnergyHandlingChartProps = {
   installation?: Installation | null;
@@ -82,22 +88,22 @@ export default function InstallationEnergyHandlingChart({
   const legend = useMemo(() => (held ? modeLegend(held) : []), [held]);
 
   return (
-    <ChartCard title="Sturing" error={error} hasFixedHeight={false}>
+    <ChartCard title={STEERING_CHART_TITLE} error={error} hasFixedHeight={false}>
       {held === undefined ? (
         <View style={styles.loading}>
           <Loading />
         </View>
       ) : held.length === 0 ? (
-        <Text style={styles.text}>Geen sturing beschikbaar.</Text>
+        <Text style={styles.text}>{NO_STEERING_TEXT}</Text>
       ) : hasInverterWithoutModes(held) ? (
-        <Text style={styles.text}>Geen sturing beschikbaar</Text>
+        <Text style={styles.text}>{NO_STEERING_MODES_TEXT}</Text>
       ) : (
         <View style={styles.rows}>
           {held.map((inverter, index) => (
             <ChartImage
               key={index}
               label={`${chartDayLabel(
-                held.length > 1 ? `Sturing van omvormer ${index + 1}` : 'Sturing',
+                held.length > 1 ? steeringImageTitle(index + 1) : STEERING_CHART_TITLE,
                 startDate,
               )}: ${modeSequenceText((inverter.modes ?? []).map((slot) => slot.mode?.name))}`}
             >

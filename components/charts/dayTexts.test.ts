@@ -1,4 +1,5 @@
 import { shortDateText, stepDay, weekdayText } from './dayTexts';
+import { DATE_FALLBACK, WEEKDAY_FALLBACK } from './texts';
 
 describe('the texts of the day', () => {
   it.each([
@@ -17,8 +18,8 @@ describe('the texts of the day', () => {
   it.each([[new Date(Number.NaN)], [null], [undefined]])(
     '%p falls back to Dag and Datum',
     (day) => {
-      expect(weekdayText(day)).toBe('Dag');
-      expect(shortDateText(day)).toBe('Datum');
+      expect(weekdayText(day)).toBe(WEEKDAY_FALLBACK);
+      expect(shortDateText(day)).toBe(DATE_FALLBACK);
     },
   );
 });

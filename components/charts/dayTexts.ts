@@ -1,5 +1,7 @@
 // The day selector's texts and its one-day steps, from the local calendar fields of a date.
 
+import { DATE_FALLBACK, WEEKDAY_FALLBACK } from './texts';
+
 export const WEEKDAY_NAMES = [
   'zondag',
   'maandag',
@@ -9,9 +11,6 @@ export const WEEKDAY_NAMES = [
   'vrijdag',
   'zaterdag',
 ] as const;
-
-export const WEEKDAY_FALLBACK = 'Dag';
-export const DATE_FALLBACK = 'Datum';
 
 function isValidDate(day: Date | null | undefined): day is Date {
   return day instanceof Date && !Number.isNaN(day.getTime());

@@ -2,7 +2,6 @@ import type { GetEnergyPricesResponse } from '@/api/messages';
 
 import { EMPTY, PENDING, seriesData } from './chartData';
 import {
-  PRICES_NO_DATA_TEXT,
   categoryTickLabel,
   priceAxisLabel,
   priceBars,
@@ -12,6 +11,7 @@ import {
   type PriceBar,
   type PricesData,
 } from './energyPrices';
+import { PRICES_NO_DATA_TEXT } from './texts';
 
 const bars = seriesData<readonly PriceBar[]>([{ x: '2024-03-05 00:00:00', y: 0.25 }]);
 

@@ -5,15 +5,10 @@ import { parseISO } from 'date-fns/parseISO';
 import type { EnergyPrice, GetEnergyPricesResponse } from '@/api/messages';
 
 import { EMPTY, seriesData, type ChartData } from './chartData';
+import { PRICES_NO_DATA_TEXT, SUBTITLE_WITH_COSTS, SUBTITLE_WITHOUT_COSTS } from './texts';
 
 // Derivations of the prices chart: its bars, category positions, labels and the way an answer
 // (or its absence) changes what is on show.
-
-export const PRICES_NO_DATA_TEXT = 'Geen data beschikbaar. Probeer het later opnieuw.';
-export const PRICES_FAILED_TEXT = 'Er ging iets fout bij het ophalen van de data.';
-
-export const SUBTITLE_WITH_COSTS = 'exclusief btw, inclusief inkoopkosten en energiebelasting';
-export const SUBTITLE_WITHOUT_COSTS = 'exclusief btw, inkoopkosten en energiebelasting';
 
 export function pricesSubtitle(includeAdditionalCosts: boolean): string {
   return includeAdditionalCosts ? SUBTITLE_WITH_COSTS : SUBTITLE_WITHOUT_COSTS;

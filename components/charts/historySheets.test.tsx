@@ -19,6 +19,15 @@ import BatteryHistorySheet from './BatteryHistorySheet';
 import EnergyMeterHistorySheet from './EnergyMeterHistorySheet';
 import { keepConsoleLines } from '@/test/consoleLines';
 import { FETCH_FAILED_TEXT } from '@/components/common/failureTexts';
+import {
+  BATTERY_HISTORY_TITLE,
+  BATTERY_POWER_TITLE,
+  BATTERY_SOE_TITLE,
+  ENERGY_METER_HISTORY_TITLE,
+  ENERGY_METER_TITLE,
+  NO_DATA_TITLE,
+  PREVIOUS_DAY_LABEL,
+} from './texts';
 
 const session = makeSessionValue();
 
@@ -103,7 +112,7 @@ describe('BatteryHistorySheet', () => {
   it('sends two identical requests for today and draws both charts once measured', async () => {
     const bodies = record('/getBatteryHistory', batteryDay);
     await open('singleDeviceBatteryHistory', { batteryId: 201 });
-    expect(screen.getByText('Batterij geschiedenis')).toBeTruthy();
+    expect(screen.getByText(BATTERY_HISTORY_TITLE)).toBeTruthy();
     expect(screen.getByText('zondag')).toBeTruthy();
     await settle();
     expect(bodies).toEqual([
@@ -111,10 +120,10 @@ describe('BatteryHistorySheet', () => {
       { ...TODAY, batteryId: '201' },
     ]);
     // Titles alone until the content column has a width.
-    expect(screen.getByText('Batterij laadtoestand (SoE)')).toBeTruthy();
-    expect(screen.getByText('Geladen / Ontladen')).toBeTruthy();
+    expect(screen.getByText(BATTERY_SOE_TITLE)).toBeTruthy();
+    expect(screen.getByText(BATTERY_POWER_TITLE)).toBeTruthy();
     measure();
-    expect(screen.getByText('Batterij laadtoestand (SoE)')).toBeTruthy();
+    expect(screen.getByText(BATTERY_SOE_TITLE)).toBeTruthy();
     // Each chart is read as one image saying what it shows for which day.
     expect(
       screen.getByRole('image', { name: 'Laadtoestand van de batterij op zondag 31 maart 2024' }),
@@ -142,17 +151,17 @@ describe('BatteryHistorySheet', () => {
     await settle();
     measure();
     expect(loadingCount()).toBe(0);
-    fireEvent.press(screen.getByRole('button', { name: 'Vorige dag' }));
+    fireEvent.press(screen.getByRole('button', { name: PREVIOUS_DAY_LABEL }));
     expect(screen.getByText('zaterdag')).toBeTruthy();
     expect(loadingCount()).toBe(2);
-    expect(screen.queryByText('Geladen / Ontladen')).toBeNull();
+    expect(screen.queryByText(BATTERY_POWER_TITLE)).toBeNull();
     await settle();
     expect(loadingCount()).toBe(0);
     expect(bodies.slice(2)).toEqual([
       { ...YESTERDAY, batteryId: '201' },
       { ...YESTERDAY, batteryId: '201' },
     ]);
-    expect(screen.getByText('Geladen / Ontladen')).toBeTruthy();
+    expect(screen.getByText(BATTERY_POWER_TITLE)).toBeTruthy();
   });
 
   it('valid false is no data for the power chart and an error text for the state of energy', async () => {
@@ -160,10 +169,10 @@ describe('BatteryHistorySheet', () => {
     await open('singleDeviceBatteryHistory', { batteryId: 201 });
     await settle();
     measure();
-    expect(screen.getByText('Geen data')).toBeTruthy();
+    expect(screen.getByText(NO_DATA_TITLE)).toBeTruthy();
     expect(screen.getByText(`${FETCH_FAILED_TEXT} (BATTERY_NOT_FOUND)`)).toBeTruthy();
-    expect(screen.getByText('Batterij laadtoestand (SoE)')).toBeTruthy();
-    expect(screen.queryByText('Geladen / Ontladen')).toBeNull();
+    expect(screen.getByText(BATTERY_SOE_TITLE)).toBeTruthy();
+    expect(screen.queryByText(BATTERY_POWER_TITLE)).toBeNull();
   });
 
   it('a failed request shows each chart card with its title and the plain error text', async () => {
@@ -175,8 +184,8 @@ describe('BatteryHistorySheet', () => {
     await open('singleDeviceBatteryHistory', { batteryId: 201 });
     await settle();
     expect(screen.getAllByText(FETCH_FAILED_TEXT)).toHaveLength(2);
-    expect(screen.getByText('Batterij laadtoestand (SoE)')).toBeTruthy();
-    expect(screen.getByText('Geladen / Ontladen')).toBeTruthy();
+    expect(screen.getByText(BATTERY_SOE_TITLE)).toBeTruthy();
+    expect(screen.getByText(BATTERY_POWER_TITLE)).toBeTruthy();
     expect(loadingCount()).toBe(0);
     expect(logs).toContainEqual(
       expect.stringMatching(/^\[ChartBatteryPowerHistory\] Fetching the history failed: 500 \S/),
@@ -195,8 +204,8 @@ describe('BatteryHistorySheet', () => {
     );
     await open('singleDeviceBatteryHistory', { batteryId: 201 });
     await settle();
-    expect(screen.getAllByText('Geen data')).toHaveLength(1);
-    expect(screen.getByText('Batterij laadtoestand (SoE)')).toBeTruthy();
+    expect(screen.getAllByText(NO_DATA_TITLE)).toHaveLength(1);
+    expect(screen.getByText(BATTERY_SOE_TITLE)).toBeTruthy();
   });
 });
 
@@ -204,11 +213,11 @@ describe('EnergyMeterHistorySheet', () => {
   it('sends one request for today and draws the chart', async () => {
     const bodies = record('/getEnergyMeterHistory', meterDay);
     await open('singleDeviceEnergyMeterHistory', { energyMeterId: 301 });
-    expect(screen.getByText('Energiemeter geschiedenis')).toBeTruthy();
+    expect(screen.getByText(ENERGY_METER_HISTORY_TITLE)).toBeTruthy();
     await settle();
     measure();
     expect(bodies).toEqual([{ ...TODAY, energyMeterId: '301' }]);
-    expect(screen.getByText('Import / Export')).toBeTruthy();
+    expect(screen.getByText(ENERGY_METER_TITLE)).toBeTruthy();
     expect(
       screen.getByRole('image', {
         name: 'Geïmporteerd en geëxporteerd vermogen van de energiemeter op zondag 31 maart 2024',
@@ -220,7 +229,7 @@ describe('EnergyMeterHistorySheet', () => {
     record('/getEnergyMeterHistory', () => ({ valid: false, error: 'METER_NOT_FOUND' }));
     await open('singleDeviceEnergyMeterHistory', { energyMeterId: 301 });
     await settle();
-    expect(screen.getByText('Geen data')).toBeTruthy();
+    expect(screen.getByText(NO_DATA_TITLE)).toBeTruthy();
     expect(screen.queryByText(/METER_NOT_FOUND/)).toBeNull();
   });
 });

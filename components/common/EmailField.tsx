@@ -1,5 +1,6 @@
 import { Platform, TextInput, type ReturnKeyTypeOptions } from 'react-native';
 
+import { EMAIL_LABEL } from '@/session/texts';
 import { colors } from '@/theme/theme';
 
 import { formStyles } from './formStyles';
@@ -29,9 +30,9 @@ export default function EmailField({
       style={formStyles.field}
       value={value}
       onChangeText={onChangeText}
-      placeholder="Email"
+      placeholder={EMAIL_LABEL}
       placeholderTextColor={colors.greyText}
-      accessibilityLabel="Email"
+      accessibilityLabel={EMAIL_LABEL}
       autoComplete="email"
       textContentType="emailAddress"
       keyboardType={keyboardType}

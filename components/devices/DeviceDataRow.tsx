@@ -4,6 +4,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Icon from '@/components/common/Icon';
 import { colors, fontSizes, spacing, touchSlop } from '@/theme/theme';
 
+import { adjustLabel } from './texts';
+
 export type DeviceDataRowProps = {
   title: string;
   /** Text and inline text elements only: they are laid out inside one Text. */
@@ -54,7 +56,7 @@ export default function DeviceDataRow({
       style={styles.row}
       onPress={onPress}
       accessibilityRole="button"
-      accessibilityLabel={accessibilityLabel ?? `${title} aanpassen`}
+      accessibilityLabel={accessibilityLabel ?? adjustLabel(title)}
       hitSlop={ROW_TOUCH_SLOP}
     >
       {content}

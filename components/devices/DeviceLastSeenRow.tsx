@@ -2,6 +2,7 @@ import type { DeviceBase } from '@/api/messages';
 import { DateFormatter } from '@/formatting';
 
 import DeviceDataRow from './DeviceDataRow';
+import { LAST_SEEN_TITLE } from './texts';
 
 export type DeviceLastSeenRowProps = {
   lastSeenDate: DeviceBase['lastSeenDate'];
@@ -11,7 +12,7 @@ export type DeviceLastSeenRowProps = {
 export default function DeviceLastSeenRow({ lastSeenDate }: DeviceLastSeenRowProps) {
   if (lastSeenDate == null) return null;
   return (
-    <DeviceDataRow title="Laatst gezien">
+    <DeviceDataRow title={LAST_SEEN_TITLE}>
       <DateFormatter date={lastSeenDate} />
     </DeviceDataRow>
   );

@@ -6,25 +6,36 @@ import { makeBattery } from '@/test/builders/devices';
 import { rowValue } from '@/test/deviceRows';
 
 import InstallationBatteryCard from './InstallationBatteryCard';
+import {
+  BATTERY_HISTORY_LABEL,
+  CAPACITY_TITLE,
+  CHARGING_TEXT,
+  DISCHARGING_TEXT,
+  HEALTH_TITLE,
+  LAST_SEEN_TITLE,
+  SOE_TITLE,
+  STANDBY_TEXT,
+  STATUS_TITLE,
+} from '@/components/devices/texts';
 
 describe('InstallationBatteryCard', () => {
   it('shows a full battery under its title', () => {
     render(<InstallationBatteryCard battery={makeBattery()} />);
     expect(screen.getByRole('header', { name: 'Voltavi Home 10' })).toBeVisible();
-    expect(rowValue('Laadtoestand')).toBe('85%');
-    expect(rowValue('Gezondheid')).toBe('98%');
-    expect(rowValue('Laatst gezien')).toBe('12-06-2024');
+    expect(rowValue(SOE_TITLE)).toBe('85%');
+    expect(rowValue(HEALTH_TITLE)).toBe('98%');
+    expect(rowValue(LAST_SEEN_TITLE)).toBe('12-06-2024');
   });
 
   it.each<[number | null, string | null, string | null]>([
-    [0, '0 W', 'Standby'],
-    [1500.25, '1.500,3 W', 'Laden'],
-    [-800, '-800 W', 'Ontladen'],
+    [0, '0 W', STANDBY_TEXT],
+    [1500.25, '1.500,3 W', CHARGING_TEXT],
+    [-800, '-800 W', DISCHARGING_TEXT],
     [null, null, null],
   ])('a DC power of %p shows %p with the status %p', (powerDc, power, status) => {
     render(<InstallationBatteryCard battery={makeBattery({ powerDc })} />);
     expect(rowValue('DC vermogen')).toBe(power);
-    expect(rowValue('Status')).toBe(status);
+    expect(rowValue(STATUS_TITLE)).toBe(status);
   });
 
   it.each<[number | null, string | null]>([
@@ -35,15 +46,15 @@ describe('InstallationBatteryCard', () => {
     [null, null],
   ])('a rated energy of %p Wh shows %p', (ratedEnergy, capacity) => {
     render(<InstallationBatteryCard battery={makeBattery({ ratedEnergy })} />);
-    expect(rowValue('Capaciteit')).toBe(capacity);
+    expect(rowValue(CAPACITY_TITLE)).toBe(capacity);
   });
 
   it.each<[Partial<Battery>, string, string | null]>([
-    [{ soe: 62.5 }, 'Laadtoestand', '63%'],
-    [{ soe: -5 }, 'Laadtoestand', '-5%'],
-    [{ soe: null }, 'Laadtoestand', null],
-    [{ soh: null }, 'Gezondheid', null],
-    [{ lastSeenDate: null }, 'Laatst gezien', null],
+    [{ soe: 62.5 }, SOE_TITLE, '63%'],
+    [{ soe: -5 }, SOE_TITLE, '-5%'],
+    [{ soe: null }, SOE_TITLE, null],
+    [{ soh: null }, HEALTH_TITLE, null],
+    [{ lastSeenDate: null }, LAST_SEEN_TITLE, null],
   ])('%p shows %s as %p', (overrides, label, value) => {
     render(<InstallationBatteryCard battery={makeBattery(overrides)} />);
     expect(rowValue(label)).toBe(value);
@@ -53,9 +64,9 @@ describe('InstallationBatteryCard', () => {
     const show = jest.spyOn(SheetManager, 'show').mockResolvedValue(undefined);
     const user = userEvent.setup();
     render(<InstallationBatteryCard battery={makeBattery({ id: 'bat-7' })} />);
-    await user.press(screen.getByText('Laadtoestand'));
+    await user.press(screen.getByText(SOE_TITLE));
     expect(show).not.toHaveBeenCalled();
-    await user.press(screen.getByRole('button', { name: 'Batterij geschiedenis tonen' }));
+    await user.press(screen.getByRole('button', { name: BATTERY_HISTORY_LABEL }));
     expect(show).toHaveBeenCalledWith('singleDeviceBatteryHistory', {
       payload: { batteryId: 'bat-7' },
     });

@@ -8,14 +8,24 @@ import DeviceCardHeader from './DeviceCardHeader';
 import DeviceDataRow from './DeviceDataRow';
 import DeviceLastSeenRow from './DeviceLastSeenRow';
 import DeviceHistoryIcons from './DeviceHistoryIcons';
+import {
+  BATTERY_HISTORY_LABEL,
+  CAPACITY_TITLE,
+  CHARGING_TEXT,
+  DISCHARGING_TEXT,
+  HEALTH_TITLE,
+  SOE_TITLE,
+  STANDBY_TEXT,
+  STATUS_TITLE,
+} from './texts';
 
 export type InstallationBatteryCardProps = {
   battery: Battery;
 };
 
 export function batteryStatusText(powerDc: number): string {
-  if (powerDc === 0) return 'Standby';
-  return powerDc > 0 ? 'Laden' : 'Ontladen';
+  if (powerDc === 0) return STANDBY_TEXT;
+  return powerDc > 0 ? CHARGING_TEXT : DISCHARGING_TEXT;
 }
 
 export default function InstallationBatteryCard({ battery }: InstallationBatteryCardProps) {
@@ -24,7 +34,7 @@ export default function InstallationBatteryCard({ battery }: InstallationBattery
   };
 
   const icons = (
-    <DeviceHistoryIcons historyLabel="Batterij geschiedenis tonen" onShowHistory={openHistory}>
+    <DeviceHistoryIcons historyLabel={BATTERY_HISTORY_LABEL} onShowHistory={openHistory}>
       <BatteryIcon soe={battery.soe} size={20} />
     </DeviceHistoryIcons>
   );
@@ -33,12 +43,12 @@ export default function InstallationBatteryCard({ battery }: InstallationBattery
     <CardFrame>
       <DeviceCardHeader device={battery} icons={icons} />
       {battery.soe != null ? (
-        <DeviceDataRow title="Laadtoestand">
+        <DeviceDataRow title={SOE_TITLE}>
           <NumberFormatter number={battery.soe} />%
         </DeviceDataRow>
       ) : null}
       {battery.soh != null ? (
-        <DeviceDataRow title="Gezondheid">
+        <DeviceDataRow title={HEALTH_TITLE}>
           <NumberFormatter number={battery.soh} />%
         </DeviceDataRow>
       ) : null}
@@ -47,11 +57,11 @@ export default function InstallationBatteryCard({ battery }: InstallationBattery
           <DeviceDataRow title="DC vermogen">
             <NumberFormatter number={battery.powerDc} maximumFractionDigits={1} /> W
           </DeviceDataRow>
-          <DeviceDataRow title="Status">{batteryStatusText(battery.powerDc)}</DeviceDataRow>
+          <DeviceDataRow title={STATUS_TITLE}>{batteryStatusText(battery.powerDc)}</DeviceDataRow>
         </>
       ) : null}
       {battery.ratedEnergy != null ? (
-        <DeviceDataRow title="Capaciteit">
+        <DeviceDataRow title={CAPACITY_TITLE}>
           <NumberFormatter number={divideByUnit(battery.ratedEnergy, 'kW')} /> kWh
         </DeviceDataRow>
       ) : null}

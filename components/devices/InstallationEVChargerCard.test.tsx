@@ -6,18 +6,25 @@ import { rowPillColor, rowValue } from '@/test/deviceRows';
 import { colors } from '@/theme/theme';
 
 import InstallationEVChargerCard from './InstallationEVChargerCard';
+import {
+  LAST_SEEN_TITLE,
+  STATUS_TITLE,
+  STEERING_TITLE,
+  UNKNOWN_MODE_TEXT,
+  UNKNOWN_STATE_TEXT,
+} from '@/components/devices/texts';
 
 describe('InstallationEVChargerCard', () => {
   it.each<[Partial<EvCharger>, string, string | null]>([
     [{ powerAc: 11000 }, 'AC Power', '11000 W'],
     [{ powerAc: 3680.5 }, 'AC Power', '3680.5 W'],
     [{ powerAc: null }, 'AC Power', null],
-    [{ status: null }, 'Status', 'Unknown'],
-    [{ status: { name: null } }, 'Status', 'Unknown'],
+    [{ status: null }, STATUS_TITLE, UNKNOWN_STATE_TEXT],
+    [{ status: { name: null } }, STATUS_TITLE, UNKNOWN_STATE_TEXT],
     [{ voltageAcL1: 0, voltageAcL2: 0, voltageAcL3: 0 }, 'AC Spanning', ''],
     [{ voltageAcL1: null, voltageAcL2: null, voltageAcL3: null }, 'AC Spanning', null],
     [{ voltageAcL1: 230.46, voltageAcL2: 50, voltageAcL3: null }, 'AC Spanning', 'L1: 230,5 V'],
-    [{ lastSeenDate: null }, 'Laatst gezien', null],
+    [{ lastSeenDate: null }, LAST_SEEN_TITLE, null],
   ])('%p shows %s as %p', (overrides, label, value) => {
     render(<InstallationEVChargerCard evCharger={makeEvCharger(overrides)} />);
     expect(rowValue(label)).toBe(value);
@@ -25,11 +32,11 @@ describe('InstallationEVChargerCard', () => {
 
   it.each<[Partial<EvCharger>, string, string]>([
     [{}, 'Zonneladen', '#fd7e14'],
-    [{ mode: null }, 'Onbekend', colors.neutralGrey],
+    [{ mode: null }, UNKNOWN_MODE_TEXT, colors.neutralGrey],
     [{ mode: { name: 'Snelladen', color: null } }, 'Snelladen', colors.neutralGrey],
   ])('%p shows Sturing as a pill %p in %s', (overrides, name, color) => {
     render(<InstallationEVChargerCard evCharger={makeEvCharger(overrides)} />);
-    expect(rowValue('Sturing')).toBe(name);
-    expect(rowPillColor('Sturing')).toBe(color);
+    expect(rowValue(STEERING_TITLE)).toBe(name);
+    expect(rowPillColor(STEERING_TITLE)).toBe(color);
   });
 });

@@ -8,6 +8,7 @@ import DeviceCardHeader from './DeviceCardHeader';
 import DeviceDataRow from './DeviceDataRow';
 import DeviceLastSeenRow from './DeviceLastSeenRow';
 import { hasAnyVoltage, shownVoltage } from './deviceValues';
+import { STATUS_TITLE, STEERING_TITLE, UNKNOWN_MODE_TEXT, UNKNOWN_STATE_TEXT } from './texts';
 
 export type InstallationEVChargerCardProps = {
   evCharger: EvCharger;
@@ -25,7 +26,9 @@ export default function InstallationEVChargerCard({ evCharger }: InstallationEVC
         device={evCharger}
         icons={<Icon name="charging-station" size={20} color={colors.black} />}
       />
-      <DeviceDataRow title="Status">{evCharger.status?.name ?? 'Unknown'}</DeviceDataRow>
+      <DeviceDataRow title={STATUS_TITLE}>
+        {evCharger.status?.name ?? UNKNOWN_STATE_TEXT}
+      </DeviceDataRow>
       {evCharger.powerAc != null ? (
         <DeviceDataRow title="AC Power">{plainPowerText(evCharger.powerAc)}</DeviceDataRow>
       ) : null}
@@ -39,8 +42,11 @@ export default function InstallationEVChargerCard({ evCharger }: InstallationEVC
           />
         </DeviceDataRow>
       ) : null}
-      <DeviceDataRow title="Sturing" backgroundColor={evCharger.mode?.color || colors.neutralGrey}>
-        {evCharger.mode?.name ?? 'Onbekend'}
+      <DeviceDataRow
+        title={STEERING_TITLE}
+        backgroundColor={evCharger.mode?.color || colors.neutralGrey}
+      >
+        {evCharger.mode?.name ?? UNKNOWN_MODE_TEXT}
       </DeviceDataRow>
       <DeviceLastSeenRow lastSeenDate={evCharger.lastSeenDate} />
     </CardFrame>

@@ -6,30 +6,41 @@ import { makeEnergyMeter } from '@/test/builders/devices';
 import { rowValue } from '@/test/deviceRows';
 
 import InstallationEnergyMeterCard from './InstallationEnergyMeterCard';
+import {
+  DIRECTION_TITLE,
+  ENERGY_METER_HISTORY_LABEL,
+  EXPORT_TEXT,
+  FUNCTION_TITLE,
+  IMPORT_TEXT,
+  POWER_TITLE,
+  SHOW_TOTAL_POWER_LABEL,
+  STANDBY_TEXT,
+  UNKNOWN_STATE_TEXT,
+} from '@/components/devices/texts';
 
 describe('InstallationEnergyMeterCard', () => {
   it.each<[number | null, string, string]>([
-    [0, 'Standby', '0 W'],
-    [2500, 'Export', '2.500 W'],
-    [-2500, 'Import', '-2.500 W'],
-    [-1234.4, 'Import', '-1.234 W'],
-    [null, 'Unknown', 'Unknown'],
+    [0, STANDBY_TEXT, '0 W'],
+    [2500, EXPORT_TEXT, '2.500 W'],
+    [-2500, IMPORT_TEXT, '-2.500 W'],
+    [-1234.4, IMPORT_TEXT, '-1.234 W'],
+    [null, UNKNOWN_STATE_TEXT, UNKNOWN_STATE_TEXT],
   ])('an Export+Import meter at %p W shows %s and %s', (powerAc, direction, power) => {
     render(<InstallationEnergyMeterCard energyMeter={makeEnergyMeter({ powerAc })} />);
-    expect(rowValue('Functie')).toBe('Export+Import');
-    expect(rowValue('Huidige richting')).toBe(direction);
-    expect(rowValue('Vermogen')).toBe(power);
+    expect(rowValue(FUNCTION_TITLE)).toBe('Export+Import');
+    expect(rowValue(DIRECTION_TITLE)).toBe(direction);
+    expect(rowValue(POWER_TITLE)).toBe(power);
   });
 
   it.each<[string | null, string | null, string | null]>([
-    ['Import+Export', 'Import+Export', 'Export'],
+    ['Import+Export', 'Import+Export', EXPORT_TEXT],
     ['Import', 'Import', null],
     ['export+import', 'export+import', null],
     [null, null, null],
   ])('options %p show Functie %p and direction %p', (options, functie, direction) => {
     render(<InstallationEnergyMeterCard energyMeter={makeEnergyMeter({ options })} />);
-    expect(rowValue('Functie')).toBe(functie);
-    expect(rowValue('Huidige richting')).toBe(direction);
+    expect(rowValue(FUNCTION_TITLE)).toBe(functie);
+    expect(rowValue(DIRECTION_TITLE)).toBe(direction);
   });
 
   it.each<[Partial<EnergyMeter>, string | null]>([
@@ -44,11 +55,11 @@ describe('InstallationEnergyMeterCard', () => {
   it('flips between the total and the phase view on a touch of the value', async () => {
     const user = userEvent.setup();
     render(<InstallationEnergyMeterCard energyMeter={makeEnergyMeter({ powerAcL1: -410.55 })} />);
-    expect(rowValue('Vermogen')).toBe('2.500 W');
+    expect(rowValue(POWER_TITLE)).toBe('2.500 W');
     await user.press(screen.getByRole('button', { name: 'Vermogen per fase tonen' }));
-    expect(rowValue('Vermogen')).toBe('L1: -410,6 W\nL2: 800,3 W\nL3: 699,8 W');
-    await user.press(screen.getByRole('button', { name: 'Totaal vermogen tonen' }));
-    expect(rowValue('Vermogen')).toBe('2.500 W');
+    expect(rowValue(POWER_TITLE)).toBe('L1: -410,6 W\nL2: 800,3 W\nL3: 699,8 W');
+    await user.press(screen.getByRole('button', { name: SHOW_TOTAL_POWER_LABEL }));
+    expect(rowValue(POWER_TITLE)).toBe('2.500 W');
   });
 
   it('keeps its phase view while the phases are away and shows it again when they return', async () => {
@@ -57,20 +68,18 @@ describe('InstallationEnergyMeterCard', () => {
     await user.press(screen.getByRole('button', { name: 'Vermogen per fase tonen' }));
 
     rerender(<InstallationEnergyMeterCard energyMeter={makeEnergyMeter({ powerAcL2: null })} />);
-    expect(rowValue('Vermogen')).toBe('2.500 W');
+    expect(rowValue(POWER_TITLE)).toBe('2.500 W');
     // Without all three phases the value is no control.
     expect(screen.queryByRole('button', { name: /Vermogen/ })).toBeNull();
 
     rerender(<InstallationEnergyMeterCard energyMeter={makeEnergyMeter()} />);
-    expect(rowValue('Vermogen')).toBe('L1: 1.000 W\nL2: 800,3 W\nL3: 699,8 W');
+    expect(rowValue(POWER_TITLE)).toBe('L1: 1.000 W\nL2: 800,3 W\nL3: 699,8 W');
   });
 
   it('opens the history of this meter from its glyph', async () => {
     const show = jest.spyOn(SheetManager, 'show').mockResolvedValue(undefined);
     render(<InstallationEnergyMeterCard energyMeter={makeEnergyMeter({ id: 42 })} />);
-    await userEvent
-      .setup()
-      .press(screen.getByRole('button', { name: 'Energiemeter geschiedenis tonen' }));
+    await userEvent.setup().press(screen.getByRole('button', { name: ENERGY_METER_HISTORY_LABEL }));
     expect(show).toHaveBeenCalledWith('singleDeviceEnergyMeterHistory', {
       payload: { energyMeterId: 42 },
     });

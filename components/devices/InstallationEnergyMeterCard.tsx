@@ -14,6 +14,18 @@ import DeviceDataRow from './DeviceDataRow';
 import DeviceLastSeenRow from './DeviceLastSeenRow';
 import DeviceHistoryIcons from './DeviceHistoryIcons';
 import { hasNonZeroVoltage, isNumber, shownVoltage } from './deviceValues';
+import {
+  DIRECTION_TITLE,
+  ENERGY_METER_HISTORY_LABEL,
+  EXPORT_TEXT,
+  FUNCTION_TITLE,
+  IMPORT_TEXT,
+  POWER_TITLE,
+  SHOW_PHASE_POWER_LABEL,
+  SHOW_TOTAL_POWER_LABEL,
+  STANDBY_TEXT,
+  UNKNOWN_STATE_TEXT,
+} from './texts';
 
 export type InstallationEnergyMeterCardProps = {
   energyMeter: EnergyMeter;
@@ -27,9 +39,9 @@ export function showsDirection(options: EnergyMeter['options']): boolean {
 
 /** Above 0 the meter exports, below 0 it imports. */
 export function directionText(powerAc: unknown): string {
-  if (!isNumber(powerAc)) return 'Unknown';
-  if (powerAc === 0) return 'Standby';
-  return powerAc > 0 ? 'Export' : 'Import';
+  if (!isNumber(powerAc)) return UNKNOWN_STATE_TEXT;
+  if (powerAc === 0) return STANDBY_TEXT;
+  return powerAc > 0 ? EXPORT_TEXT : IMPORT_TEXT;
 }
 
 export function hasPhasePowers(meter: EnergyMeter): boolean {
@@ -50,7 +62,7 @@ export default function InstallationEnergyMeterCard({
   };
 
   const icons = (
-    <DeviceHistoryIcons historyLabel="Energiemeter geschiedenis tonen" onShowHistory={openHistory}>
+    <DeviceHistoryIcons historyLabel={ENERGY_METER_HISTORY_LABEL} onShowHistory={openHistory}>
       <Icon name="meter-bolt" size={20} color={colors.black} />
     </DeviceHistoryIcons>
   );
@@ -69,30 +81,30 @@ export default function InstallationEnergyMeterCard({
       </Text>
     )
   ) : (
-    'Unknown'
+    UNKNOWN_STATE_TEXT
   );
 
   return (
     <CardFrame>
       <DeviceCardHeader device={energyMeter} icons={icons} />
       {energyMeter.options != null ? (
-        <DeviceDataRow title="Functie">{energyMeter.options}</DeviceDataRow>
+        <DeviceDataRow title={FUNCTION_TITLE}>{energyMeter.options}</DeviceDataRow>
       ) : null}
       {showsDirection(energyMeter.options) ? (
-        <DeviceDataRow title="Huidige richting">{directionText(energyMeter.powerAc)}</DeviceDataRow>
+        <DeviceDataRow title={DIRECTION_TITLE}>{directionText(energyMeter.powerAc)}</DeviceDataRow>
       ) : null}
       {hasPhases && isNumber(energyMeter.powerAc) ? (
         // The whole row toggles, so that the touch target is the row's, not the text's.
         <DeviceDataRow
-          title="Vermogen"
+          title={POWER_TITLE}
           onPress={() => setPhaseView((current) => !current)}
           showsPen={false}
-          accessibilityLabel={isPhaseView ? 'Totaal vermogen tonen' : 'Vermogen per fase tonen'}
+          accessibilityLabel={isPhaseView ? SHOW_TOTAL_POWER_LABEL : SHOW_PHASE_POWER_LABEL}
         >
           {powerText}
         </DeviceDataRow>
       ) : (
-        <DeviceDataRow title="Vermogen">{powerText}</DeviceDataRow>
+        <DeviceDataRow title={POWER_TITLE}>{powerText}</DeviceDataRow>
       )}
       {hasNonZeroVoltage(energyMeter) ? (
         <DeviceDataRow title="AC Spanning">

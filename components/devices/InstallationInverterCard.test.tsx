@@ -6,6 +6,13 @@ import { makeInverter } from '@/test/builders/devices';
 import { rowPillColor, rowValue } from '@/test/deviceRows';
 
 import InstallationInverterCard from './InstallationInverterCard';
+import {
+  adjustLabel,
+  ALGORITHM_TITLE,
+  LAST_SEEN_TITLE,
+  STATUS_TITLE,
+  STEERING_TITLE,
+} from '@/components/devices/texts';
 
 const ALL_RIGHTS: InstallationPermissions = {
   manageInstallationDeviceEnergyHandlingModes: true,
@@ -38,17 +45,17 @@ describe('InstallationInverterCard', () => {
       )
       .map((label) => label.props.children);
     expect(labels).toEqual([
-      'Status',
-      'Sturing',
-      'Algoritme',
+      STATUS_TITLE,
+      STEERING_TITLE,
+      ALGORITHM_TITLE,
       'AC Vermogen',
       'AC Spanning',
       'DC Vermogen',
-      'Laatst gezien',
+      LAST_SEEN_TITLE,
     ]);
     expect(rowValue('AC Spanning')).toBe('L1: 231,4 V\nL2: 229,8 V\nL3: 230,1 V');
     expect(rowValue('DC Vermogen')).toBe('3.400 W');
-    expect(rowValue('Laatst gezien')).toBe('12-06-2024');
+    expect(rowValue(LAST_SEEN_TITLE)).toBe('12-06-2024');
   });
 
   it.each<[string, Partial<Inverter>, string | null]>([
@@ -57,7 +64,7 @@ describe('InstallationInverterCard', () => {
     ['a named status shows its name', { status: { name: 'Storing' } }, 'Storing'],
   ])('%s', (_case, overrides, value) => {
     renderCard(makeInverter(overrides));
-    expect(rowValue('Status')).toBe(value);
+    expect(rowValue(STATUS_TITLE)).toBe(value);
   });
 
   it.each<[string, Partial<Inverter>, string | null, string | null]>([
@@ -89,13 +96,13 @@ describe('InstallationInverterCard', () => {
     ],
   ])('Sturing: %s', (_case, overrides, value, color) => {
     renderCard(makeInverter(overrides));
-    expect(rowValue('Sturing')).toBe(value);
-    expect(rowPillColor('Sturing')).toBe(color);
+    expect(rowValue(STEERING_TITLE)).toBe(value);
+    expect(rowPillColor(STEERING_TITLE)).toBe(color);
   });
 
   it('hides Sturing when the manual setting has no name', () => {
     renderCard(makeInverter({ manualInverterStateSetting: { name: null, color: '#0d6efd' } }));
-    expect(rowValue('Sturing')).toBeNull();
+    expect(rowValue(STEERING_TITLE)).toBeNull();
   });
 
   it.each<[string, Partial<Inverter>, string | null]>([
@@ -132,21 +139,21 @@ describe('InstallationInverterCard', () => {
     [{ powerAc: null }, 'AC Vermogen', null],
     [{ powerDc: 1234.56 }, 'DC Vermogen', '1.234,6 W'],
     [{ powerDc: null }, 'DC Vermogen', null],
-    [{ energyAlgorithm: null }, 'Algoritme', null],
-    [{ lastSeenDate: null }, 'Laatst gezien', null],
+    [{ energyAlgorithm: null }, ALGORITHM_TITLE, null],
+    [{ lastSeenDate: null }, LAST_SEEN_TITLE, null],
   ])('%p shows %s as %p', (overrides, label, value) => {
     renderCard(makeInverter(overrides));
     expect(rowValue(label)).toBe(value);
   });
 
   it.each<[string, InstallationPermissions | null, string[]]>([
-    ['both rights', ALL_RIGHTS, ['Sturing aanpassen', 'Algoritme aanpassen']],
+    ['both rights', ALL_RIGHTS, [adjustLabel(STEERING_TITLE), adjustLabel(ALGORITHM_TITLE)]],
     [
       'the steering right only',
       { manageInstallationDeviceEnergyHandlingModes: true },
-      ['Sturing aanpassen'],
+      [adjustLabel(STEERING_TITLE)],
     ],
-    ['the device right only', { manageInstallationDevices: true }, ['Algoritme aanpassen']],
+    ['the device right only', { manageInstallationDevices: true }, [adjustLabel(ALGORITHM_TITLE)]],
     [
       'rights set to false',
       { manageInstallationDeviceEnergyHandlingModes: false, manageInstallationDevices: false },
@@ -161,8 +168,8 @@ describe('InstallationInverterCard', () => {
   });
 
   it.each([
-    ['Sturing aanpassen', 'setManualInverterStateSetting'],
-    ['Algoritme aanpassen', 'setManualInverterAlgorithm'],
+    [adjustLabel(STEERING_TITLE), 'setManualInverterStateSetting'],
+    [adjustLabel(ALGORITHM_TITLE), 'setManualInverterAlgorithm'],
   ])('a touch on "%s" opens %s with the inverter and the refresh', async (label, sheet) => {
     const show = jest.spyOn(SheetManager, 'show').mockResolvedValue(undefined);
     const inverter = makeInverter();

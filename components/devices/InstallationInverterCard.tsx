@@ -11,6 +11,7 @@ import DeviceCardHeader from './DeviceCardHeader';
 import DeviceDataRow from './DeviceDataRow';
 import DeviceLastSeenRow from './DeviceLastSeenRow';
 import { hasNonZeroVoltage, shownVoltage } from './deviceValues';
+import { adjustLabel, ALGORITHM_TITLE, STATUS_TITLE, STEERING_TITLE } from './texts';
 
 export type InstallationInverterCardProps = {
   inverter: Inverter;
@@ -50,22 +51,24 @@ export default function InstallationInverterCard({
         device={inverter}
         icons={<Icon name="solar-panel" size={20} color={colors.black} />}
       />
-      {showsStatus ? <DeviceDataRow title="Status">{status?.name ?? ''}</DeviceDataRow> : null}
+      {showsStatus ? (
+        <DeviceDataRow title={STATUS_TITLE}>{status?.name ?? ''}</DeviceDataRow>
+      ) : null}
       {showsSteering ? (
         <DeviceDataRow
-          title="Sturing"
+          title={STEERING_TITLE}
           backgroundColor={steeringColor}
           onPress={canSetState ? () => openSheet('setManualInverterStateSetting') : undefined}
-          accessibilityLabel="Sturing aanpassen"
+          accessibilityLabel={adjustLabel(STEERING_TITLE)}
         >
           {steeringName}
         </DeviceDataRow>
       ) : null}
       {algorithm != null ? (
         <DeviceDataRow
-          title="Algoritme"
+          title={ALGORITHM_TITLE}
           onPress={canSetAlgorithm ? () => openSheet('setManualInverterAlgorithm') : undefined}
-          accessibilityLabel="Algoritme aanpassen"
+          accessibilityLabel={adjustLabel(ALGORITHM_TITLE)}
         >
           {algorithm.name ?? ''}
         </DeviceDataRow>

@@ -15,6 +15,7 @@ import { colors, fontSizes, maxContentWidth, radii, spacing } from '@/theme/them
 import { FAILURE_TEXT } from '@/components/common/failureTexts';
 
 import { findEntry, pickerEntries } from './inverterChoices';
+import { CANCEL_TEXT, SAVE_TEXT } from './texts';
 
 export type InverterChoiceSheetProps = {
   codeName: Extract<SheetName, 'setManualInverterStateSetting' | 'setManualInverterAlgorithm'>;
@@ -132,8 +133,8 @@ export default function InverterChoiceSheet({
           </Picker>
         ) : null}
         <View style={styles.buttons}>
-          <TevanorButton title="Annuleer" onPress={onCancel} style={styles.cancel} />
-          <TevanorButton title="Opslaan" onPress={onSave} style={styles.button} />
+          <TevanorButton title={CANCEL_TEXT} onPress={onCancel} style={styles.cancel} />
+          <TevanorButton title={SAVE_TEXT} onPress={onSave} style={styles.button} />
         </View>
       </View>
     </TevanorActionSheet>

@@ -5,6 +5,7 @@ import { useSession } from '@/session';
 
 import InverterChoiceSheet from './InverterChoiceSheet';
 import { startingAlgorithm } from './inverterChoices';
+import { ALGORITHM_SHEET_DESCRIPTION, ALGORITHM_SHEET_TITLE, ALGORITHM_TITLE } from './texts';
 
 // Chooses the energy algorithm of one inverter.
 export default function InverterSetAlgorithmSheet({
@@ -17,9 +18,9 @@ export default function InverterSetAlgorithmSheet({
   return (
     <InverterChoiceSheet
       codeName="setManualInverterAlgorithm"
-      title="Energie algoritme aanpassen"
-      description="Hier kun je het energie algoritme van de omvormer instellen."
-      pickerLabel="Algoritme"
+      title={ALGORITHM_SHEET_TITLE}
+      description={ALGORITHM_SHEET_DESCRIPTION}
+      pickerLabel={ALGORITHM_TITLE}
       current={inverter?.energyAlgorithm}
       startingSelection={startingAlgorithm(inverter)}
       loadChoices={async () => {

@@ -5,6 +5,7 @@ import { useSession } from '@/session';
 
 import InverterChoiceSheet from './InverterChoiceSheet';
 import { AUTOMATIC_CHOICE, startingStateSetting } from './inverterChoices';
+import { STEERING_SHEET_DESCRIPTION, STEERING_SHEET_TITLE, STEERING_TITLE } from './texts';
 
 const LEADING_CHOICES = [AUTOMATIC_CHOICE];
 
@@ -19,9 +20,9 @@ export default function InverterSetManualStateSettingSheet({
   return (
     <InverterChoiceSheet
       codeName="setManualInverterStateSetting"
-      title="Omvormer sturing aanpassen"
-      description="Hier kun je, indien gewenst, handmatig de automatische sturing van de omvormer wijzigen."
-      pickerLabel="Sturing"
+      title={STEERING_SHEET_TITLE}
+      description={STEERING_SHEET_DESCRIPTION}
+      pickerLabel={STEERING_TITLE}
       leadingChoices={LEADING_CHOICES}
       current={inverter?.manualInverterStateSetting}
       startingSelection={startingStateSetting(inverter)}

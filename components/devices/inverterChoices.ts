@@ -1,9 +1,11 @@
 import type { Choice, Identifier, Inverter, NamedState, Nullable } from '@/api/messages';
 
+import { AUTOMATIC_CHOICE_NAME } from './texts';
+
 // Which entries the steering pickers list and which one they start on.
 
 export const AUTOMATIC_VALUE = 'automatic';
-export const AUTOMATIC_CHOICE: Choice = { name: 'Automatische werking', value: AUTOMATIC_VALUE };
+export const AUTOMATIC_CHOICE: Choice = { name: AUTOMATIC_CHOICE_NAME, value: AUTOMATIC_VALUE };
 
 /** An empty value selects nothing: it could not be told from no value at all. */
 export function selectionOf(state: Nullable<NamedState>): Identifier | undefined {

@@ -15,6 +15,17 @@ import { testSafeAreaMetrics } from '@/test/renderWithProviders';
 import InverterSetAlgorithmSheet from './InverterSetAlgorithmSheet';
 import InverterSetManualStateSettingSheet from './InverterSetManualStateSettingSheet';
 import { keepConsoleLines } from '@/test/consoleLines';
+import {
+  ALGORITHM_SHEET_DESCRIPTION,
+  ALGORITHM_SHEET_TITLE,
+  ALGORITHM_TITLE,
+  AUTOMATIC_CHOICE_NAME,
+  CANCEL_TEXT,
+  SAVE_TEXT,
+  STEERING_SHEET_DESCRIPTION,
+  STEERING_SHEET_TITLE,
+  STEERING_TITLE,
+} from '@/components/devices/texts';
 
 const session = makeSessionValue();
 
@@ -114,19 +125,15 @@ describe('InverterSetManualStateSettingSheet', () => {
       'setManualInverterStateSetting',
       makeInverter({ id: 101, manualInverterStateSetting: null }),
     );
-    expect(screen.getByText('Omvormer sturing aanpassen')).toBeOnTheScreen();
-    expect(
-      screen.getByText(
-        'Hier kun je, indien gewenst, handmatig de automatische sturing van de omvormer wijzigen.',
-      ),
-    ).toBeOnTheScreen();
-    await waitFor(() => expect(screen.getByLabelText('Sturing')).toBeOnTheScreen());
-    expect(pickerState('Sturing')).toEqual({
-      labels: ['Automatische werking', ...MODE_LABELS],
-      chosen: 'Automatische werking',
+    expect(screen.getByText(STEERING_SHEET_TITLE)).toBeOnTheScreen();
+    expect(screen.getByText(STEERING_SHEET_DESCRIPTION)).toBeOnTheScreen();
+    await waitFor(() => expect(screen.getByLabelText(STEERING_TITLE)).toBeOnTheScreen());
+    expect(pickerState(STEERING_TITLE)).toEqual({
+      labels: [AUTOMATIC_CHOICE_NAME, ...MODE_LABELS],
+      chosen: AUTOMATIC_CHOICE_NAME,
     });
 
-    await user.press(screen.getByRole('button', { name: 'Opslaan' }));
+    await user.press(screen.getByRole('button', { name: SAVE_TEXT }));
     await waitFor(() => expect(hide).toHaveBeenCalledWith('setManualInverterStateSetting'));
     expect(saves.map(String)).toEqual(['inverterId=101&manualInverterStateSetting=automatic']);
     expect(refreshInverters).toHaveBeenCalledTimes(1);
@@ -141,10 +148,10 @@ describe('InverterSetManualStateSettingSheet', () => {
         manualInverterStateSetting: { name: 'Laden van net', value: 'charge_from_grid' },
       }),
     );
-    await waitFor(() => expect(pickerState('Sturing').chosen).toBe('Laden van net'));
-    pick('Sturing', 'Automatische werking');
-    expect(pickerState('Sturing').chosen).toBe('Automatische werking');
-    await user.press(screen.getByRole('button', { name: 'Opslaan' }));
+    await waitFor(() => expect(pickerState(STEERING_TITLE).chosen).toBe('Laden van net'));
+    pick(STEERING_TITLE, AUTOMATIC_CHOICE_NAME);
+    expect(pickerState(STEERING_TITLE).chosen).toBe(AUTOMATIC_CHOICE_NAME);
+    await user.press(screen.getByRole('button', { name: SAVE_TEXT }));
     await waitFor(() => expect(saves).toHaveLength(1));
     expect(saves.map(String)).toEqual(['inverterId=101&manualInverterStateSetting=automatic']);
   });
@@ -152,9 +159,9 @@ describe('InverterSetManualStateSettingSheet', () => {
   it('sends the mode the user picked', async () => {
     const saves = recordSaves('/setManualInverterStateSetting');
     const { user } = await openSheet('setManualInverterStateSetting', makeInverter({ id: 7 }));
-    await waitFor(() => expect(screen.getByLabelText('Sturing')).toBeOnTheScreen());
-    pick('Sturing', 'Terugleveren beperken');
-    await user.press(screen.getByRole('button', { name: 'Opslaan' }));
+    await waitFor(() => expect(screen.getByLabelText(STEERING_TITLE)).toBeOnTheScreen());
+    pick(STEERING_TITLE, 'Terugleveren beperken');
+    await user.press(screen.getByRole('button', { name: SAVE_TEXT }));
     await waitFor(() => expect(saves).toHaveLength(1));
     expect(saves.map(String)).toEqual(['inverterId=7&manualInverterStateSetting=limit_export']);
   });
@@ -169,12 +176,12 @@ describe('InverterSetManualStateSettingSheet', () => {
       }),
     );
     await waitFor(() =>
-      expect(pickerState('Sturing')).toEqual({
-        labels: ['Automatische werking', 'Noodstop (huidige instelling)', ...MODE_LABELS],
+      expect(pickerState(STEERING_TITLE)).toEqual({
+        labels: [AUTOMATIC_CHOICE_NAME, 'Noodstop (huidige instelling)', ...MODE_LABELS],
         chosen: 'Noodstop (huidige instelling)',
       }),
     );
-    await user.press(screen.getByRole('button', { name: 'Opslaan' }));
+    await user.press(screen.getByRole('button', { name: SAVE_TEXT }));
     await waitFor(() => expect(saves).toHaveLength(1));
     expect(saves.map(String)).toEqual(['inverterId=101&manualInverterStateSetting=emergency_stop']);
   });
@@ -188,9 +195,9 @@ describe('InverterSetManualStateSettingSheet', () => {
       }),
     );
     await openSheet('setManualInverterStateSetting', undefined);
-    expect(screen.getByRole('button', { name: 'Opslaan' })).toBeOnTheScreen();
-    expect(screen.getByRole('button', { name: 'Annuleer' })).toBeOnTheScreen();
-    expect(screen.queryByLabelText('Sturing')).toBeNull();
+    expect(screen.getByRole('button', { name: SAVE_TEXT })).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: CANCEL_TEXT })).toBeOnTheScreen();
+    expect(screen.queryByLabelText(STEERING_TITLE)).toBeNull();
     expect(loads).not.toHaveBeenCalled();
   });
 
@@ -202,8 +209,8 @@ describe('InverterSetManualStateSettingSheet', () => {
       makeInverter({ id: 101, manualInverterStateSetting: { name: 'Uit', value: 'off' } }),
     );
     expect(await screen.findByText(FAILURE)).toBeOnTheScreen();
-    expect(screen.queryByLabelText('Sturing')).toBeNull();
-    await user.press(screen.getByRole('button', { name: 'Opslaan' }));
+    expect(screen.queryByLabelText(STEERING_TITLE)).toBeNull();
+    await user.press(screen.getByRole('button', { name: SAVE_TEXT }));
     await waitFor(() => expect(hide).toHaveBeenCalled());
     expect(saves.map(String)).toEqual(['inverterId=101&manualInverterStateSetting=off']);
   });
@@ -214,15 +221,15 @@ describe('InverterSetManualStateSettingSheet', () => {
       'setManualInverterStateSetting',
       makeInverter({ id: 101 }),
     );
-    await waitFor(() => expect(screen.getByLabelText('Sturing')).toBeOnTheScreen());
-    pick('Sturing', 'Laden van net');
-    await user.press(screen.getByRole('button', { name: 'Opslaan' }));
+    await waitFor(() => expect(screen.getByLabelText(STEERING_TITLE)).toBeOnTheScreen());
+    pick(STEERING_TITLE, 'Laden van net');
+    await user.press(screen.getByRole('button', { name: SAVE_TEXT }));
     expect(await screen.findByText(FAILURE)).toBeOnTheScreen();
     expect(hide).not.toHaveBeenCalled();
     expect(refreshInverters).not.toHaveBeenCalled();
-    expect(pickerState('Sturing').chosen).toBe('Laden van net');
+    expect(pickerState(STEERING_TITLE).chosen).toBe('Laden van net');
 
-    await user.press(screen.getByRole('button', { name: 'Opslaan' }));
+    await user.press(screen.getByRole('button', { name: SAVE_TEXT }));
     await waitFor(() => expect(saves).toHaveLength(2));
     expect(saves.map(String)).toEqual([
       'inverterId=101&manualInverterStateSetting=charge_from_grid',
@@ -236,7 +243,7 @@ describe('InverterSetManualStateSettingSheet', () => {
       'setManualInverterStateSetting',
       makeInverter(),
     );
-    await user.press(screen.getByRole('button', { name: 'Annuleer' }));
+    await user.press(screen.getByRole('button', { name: CANCEL_TEXT }));
     expect(hide).toHaveBeenCalledWith('setManualInverterStateSetting');
     expect(saves).toEqual([]);
     expect(refreshInverters).not.toHaveBeenCalled();
@@ -250,18 +257,16 @@ describe('InverterSetAlgorithmSheet', () => {
       'setManualInverterAlgorithm',
       makeInverter({ id: 101, energyAlgorithm: { name: 'Dynamisch tarief', value: 'dynamic' } }),
     );
-    expect(screen.getByText('Energie algoritme aanpassen')).toBeOnTheScreen();
-    expect(
-      screen.getByText('Hier kun je het energie algoritme van de omvormer instellen.'),
-    ).toBeOnTheScreen();
+    expect(screen.getByText(ALGORITHM_SHEET_TITLE)).toBeOnTheScreen();
+    expect(screen.getByText(ALGORITHM_SHEET_DESCRIPTION)).toBeOnTheScreen();
     await waitFor(() =>
-      expect(pickerState('Algoritme')).toEqual({
+      expect(pickerState(ALGORITHM_TITLE)).toEqual({
         labels: ['Dynamisch tarief', 'Vast tarief'],
         chosen: 'Dynamisch tarief',
       }),
     );
-    pick('Algoritme', 'Vast tarief');
-    await user.press(screen.getByRole('button', { name: 'Opslaan' }));
+    pick(ALGORITHM_TITLE, 'Vast tarief');
+    await user.press(screen.getByRole('button', { name: SAVE_TEXT }));
     await waitFor(() => expect(hide).toHaveBeenCalledWith('setManualInverterAlgorithm'));
     expect(saves.map(String)).toEqual(['inverterId=101&energyAlgorithm=fixed']);
     expect(refreshInverters).toHaveBeenCalledTimes(1);
@@ -286,8 +291,8 @@ describe('InverterSetAlgorithmSheet', () => {
     );
     await waitFor(() => expect(answered).toHaveBeenCalled());
     await act(async () => {});
-    expect(screen.queryByLabelText('Algoritme')).toBeNull();
-    await user.press(screen.getByRole('button', { name: 'Opslaan' }));
+    expect(screen.queryByLabelText(ALGORITHM_TITLE)).toBeNull();
+    await user.press(screen.getByRole('button', { name: SAVE_TEXT }));
     await waitFor(() => expect(saves).toHaveLength(1));
     expect(saves.map(String)).toEqual(['inverterId=101']);
   });
@@ -295,7 +300,7 @@ describe('InverterSetAlgorithmSheet', () => {
   it('counts a save whose answer is an HTTP error as failed', async () => {
     recordSaves('/setInverterEnergyAlgorithm', 502);
     const { hide, user } = await openSheet('setManualInverterAlgorithm', makeInverter());
-    await user.press(screen.getByRole('button', { name: 'Opslaan' }));
+    await user.press(screen.getByRole('button', { name: SAVE_TEXT }));
     expect(await screen.findByText(FAILURE)).toBeOnTheScreen();
     expect(hide).not.toHaveBeenCalled();
   });

@@ -6,6 +6,7 @@ import { spacing } from '@/theme/theme';
 
 import { batteryBlockLabel, blockKilowatts, gridBlockLabel } from './flowPicture';
 import InfoBlock from './InfoBlock';
+import { HOUSE_BLOCK_LABEL, SOLAR_BLOCK_LABEL } from './texts';
 
 export type InfoBlocksProps = {
   data: EnergyFlow;
@@ -23,8 +24,8 @@ function InfoBlocks({ data }: InfoBlocksProps) {
         kilowatts={blockKilowatts(data.gridPower)}
         label={gridBlockLabel(data.gridPower)}
       />
-      <InfoBlock kilowatts={blockKilowatts(data.housePower)} label="Huis" />
-      <InfoBlock kilowatts={blockKilowatts(data.solarPower)} label="Zonnepanelen" />
+      <InfoBlock kilowatts={blockKilowatts(data.housePower)} label={HOUSE_BLOCK_LABEL} />
+      <InfoBlock kilowatts={blockKilowatts(data.solarPower)} label={SOLAR_BLOCK_LABEL} />
     </View>
   );
 }

@@ -7,6 +7,14 @@ import {
   pictureValueText,
   selectFlowLayers,
 } from './flowPicture';
+import {
+  BATTERY_CHARGING_LABEL,
+  BATTERY_DISCHARGING_LABEL,
+  BATTERY_STANDBY_LABEL,
+  GRID_EXPORT_LABEL,
+  GRID_IDLE_LABEL,
+  GRID_IMPORT_LABEL,
+} from '@/components/home/texts';
 
 describe('pictureValueText', () => {
   it.each([
@@ -84,19 +92,19 @@ describe('selectFlowLayers', () => {
 
 describe('block labels', () => {
   it.each([
-    [0, 'Batterij Standby'],
-    [1, 'Batterij Laden'],
-    [-1, 'Batterij Ontladen'],
-    [null, 'Batterij Ontladen'],
+    [0, BATTERY_STANDBY_LABEL],
+    [1, BATTERY_CHARGING_LABEL],
+    [-1, BATTERY_DISCHARGING_LABEL],
+    [null, BATTERY_DISCHARGING_LABEL],
   ])('battery power %p reads %p', (power, label) => {
     expect(batteryBlockLabel(power)).toBe(label);
   });
 
   it.each([
-    [0, 'Energiemeter '],
-    [1, 'Energiemeter Import'],
-    [-1, 'Energiemeter Export'],
-    [null, 'Energiemeter Export'],
+    [0, GRID_IDLE_LABEL],
+    [1, GRID_IMPORT_LABEL],
+    [-1, GRID_EXPORT_LABEL],
+    [null, GRID_EXPORT_LABEL],
   ])('grid power %p reads %p', (power, label) => {
     expect(gridBlockLabel(power)).toBe(label);
   });

@@ -1,6 +1,16 @@
 import type { EnergyFlow } from '@/api/messages';
 import { divideByUnit, formatNumber } from '@/formatting';
 
+import {
+  BATTERY_CHARGING_LABEL,
+  BATTERY_DISCHARGING_LABEL,
+  BATTERY_STANDBY_LABEL,
+  GRID_EXPORT_LABEL,
+  GRID_IDLE_LABEL,
+  GRID_IMPORT_LABEL,
+  pictureSpeech,
+} from './texts';
+
 // What the energy flow picture shows for one flow record: which layers, with which texts, and
 // the spoken summary of it. Plain functions, so that the rules read (and test) as tables.
 
@@ -78,46 +88,46 @@ function describeLayer(layer: FlowLayer, flow: EnergyFlow): string {
   const kw = (text: string) => `${text} ${PICTURE_UNIT}`;
   switch (layer.layer) {
     case 'SolarPowerSvg':
-      return `zonnepanelen ${kw(layer.solarPower)}`;
+      return pictureSpeech.solar(kw(layer.solarPower));
     case 'HousePowerSvg':
-      return `huis ${kw(layer.powerUsage)}`;
+      return pictureSpeech.house(kw(layer.powerUsage));
     case 'BatteryChargeSvg':
-      return `batterij laadt ${kw(layer.batteryUsage)}, ${layer.batterySoe}%`;
+      return pictureSpeech.batteryCharging(kw(layer.batteryUsage), layer.batterySoe);
     case 'BatteryDischargeSvg':
       return flow.batteryPower === 0
-        ? `batterij standby, ${layer.batterySoe}%`
-        : `batterij ontlaadt ${kw(layer.batteryUsage)}, ${layer.batterySoe}%`;
+        ? pictureSpeech.batteryStandby(layer.batterySoe)
+        : pictureSpeech.batteryDischarging(kw(layer.batteryUsage), layer.batterySoe);
     case 'EVChargerChargeSvg':
-      return `auto laadt ${kw(layer.evUsage)}`;
+      return pictureSpeech.carCharging(kw(layer.evUsage));
     case 'EVChargerDischargeSvg':
-      return `auto levert ${kw(layer.evUsage)}`;
+      return pictureSpeech.carSupplying(kw(layer.evUsage));
     case 'ImportSvg':
-      return `afname van het net ${kw(layer.import)}`;
+      return pictureSpeech.gridImport(kw(layer.import));
     case 'ExportSvg':
-      return `teruglevering ${kw(layer.export)}`;
+      return pictureSpeech.gridExport(kw(layer.export));
   }
 }
 
 /** The picture read aloud, e.g. "Zonnepanelen 3,20 kW, huis 0,80 kW, teruglevering 0,90 kW". */
 export function flowPictureLabel(flow: EnergyFlow): string {
   const parts = selectFlowLayers(flow).map((layer) => describeLayer(layer, flow));
-  const text = parts.length > 0 ? parts.join(', ') : 'geen energiestromen';
+  const text = parts.length > 0 ? parts.join(', ') : pictureSpeech.none;
   return text.charAt(0).toUpperCase() + text.slice(1);
 }
 
 // The four value blocks beneath the picture.
 
 export function batteryBlockLabel(batteryPower: number | null | undefined): string {
-  if (batteryPower === 0) return 'Batterij Standby';
-  if (hasValue(batteryPower) && batteryPower > 0) return 'Batterij Laden';
-  return 'Batterij Ontladen';
+  if (batteryPower === 0) return BATTERY_STANDBY_LABEL;
+  if (hasValue(batteryPower) && batteryPower > 0) return BATTERY_CHARGING_LABEL;
+  return BATTERY_DISCHARGING_LABEL;
 }
 
 /** At 0 nothing follows the blank: the label ends in "Energiemeter ". */
 export function gridBlockLabel(gridPower: number | null | undefined): string {
-  if (gridPower === 0) return 'Energiemeter ';
-  if (hasValue(gridPower) && gridPower > 0) return 'Energiemeter Import';
-  return 'Energiemeter Export';
+  if (gridPower === 0) return GRID_IDLE_LABEL;
+  if (hasValue(gridPower) && gridPower > 0) return GRID_IMPORT_LABEL;
+  return GRID_EXPORT_LABEL;
 }
 
 /** The block's number in kW, without sign; no reading counts as 0. */

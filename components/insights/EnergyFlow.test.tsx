@@ -9,6 +9,8 @@ import { server } from '@/test/msw/server';
 import { renderInsightsTab } from '@/test/renderInsightsTab';
 
 import EnergyFlow, { LIVE_FLOW_POLL_MS } from './EnergyFlow';
+import { NO_DEVICES_TEXT } from '@/components/devices/texts';
+import { GRID_IDLE_TEXT } from '@/components/insights/texts';
 
 /** Answers the live flow with `answer` and counts the requests and their ids. */
 function answerFlow(answer: () => Response | Promise<Response>) {
@@ -46,7 +48,7 @@ describe('EnergyFlow', () => {
     expect(screen.getByText('-1.500')).toBeTruthy();
     expect(screen.getByText('Ontladen (60%)')).toBeTruthy();
     expect(screen.getByText('0')).toBeTruthy();
-    expect(screen.getByText('Geen')).toBeTruthy();
+    expect(screen.getByText(GRID_IDLE_TEXT)).toBeTruthy();
     expect(screen.getAllByText('W')).toHaveLength(3);
     // The glyphs are drawn, but not read out: the texts beside them say what they stand for.
     const drawn = { includeHiddenElements: true };
@@ -75,7 +77,7 @@ describe('EnergyFlow', () => {
   ])('%s reads "Geen apparaten gevonden."', async (_name, answer) => {
     answerFlow(() => HttpResponse.json(answer));
     await renderInsightsTab(<EnergyFlow />);
-    expect(await screen.findByText('Geen apparaten gevonden.')).toBeTruthy();
+    expect(await screen.findByText(NO_DEVICES_TEXT)).toBeTruthy();
     expect(screen.queryByText('W')).toBeNull();
     expect(screen.getByText(/^Laatst bijgewerkt: /)).toBeTruthy();
   });

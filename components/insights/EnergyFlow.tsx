@@ -13,10 +13,12 @@ import { DateFormatter } from '@/formatting';
 import { pollWhileSeen } from '@/hooks/callTiming';
 import { useServiceCall } from '@/hooks/useServiceCall';
 import { useSession } from '@/session/useSession';
+import { NO_DEVICES_TEXT } from '@/components/devices/texts';
 import { colors, fontSizes, spacing } from '@/theme/theme';
 
 import EnergyFlowItem from './EnergyFlowItem';
 import { energyFlowLines, type EnergyFlowLine } from './energyFlowItems';
+import { LIVE_INSIGHT_TITLE } from './texts';
 
 /** The live card asks as often as the home tab does. */
 export const LIVE_FLOW_POLL_MS = 3000;
@@ -69,13 +71,13 @@ export default function EnergyFlow() {
 
   return (
     <CardFrame>
-      <TitleComponent title="Live inzicht" error={error} />
+      <TitleComponent title={LIVE_INSIGHT_TITLE} error={error} />
       {flow === null ? (
         <View style={styles.loadingBand}>
           <Loading />
         </View>
       ) : lines.length === 0 ? (
-        <Text style={styles.noDevices}>Geen apparaten gevonden.</Text>
+        <Text style={styles.noDevices}>{NO_DEVICES_TEXT}</Text>
       ) : null}
       {lines.length > 0 ? (
         <View style={styles.list}>

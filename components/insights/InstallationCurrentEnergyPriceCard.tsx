@@ -13,6 +13,8 @@ import { colors, fontSizes, spacing } from '@/theme/theme';
 import { installationIdNumber } from '@/components/installations/installationId';
 import { FAILURE_TEXT } from '@/components/common/failureTexts';
 
+import { CURRENT_PRICE_TITLE } from './texts';
+
 // The price that applies right now. Asked once each time the tab comes into view (also when the
 // app comes back to the foreground on it); no timer.
 export default function InstallationCurrentEnergyPriceCard() {
@@ -39,7 +41,7 @@ export default function InstallationCurrentEnergyPriceCard() {
   return (
     <CardFrame>
       <TitleComponent
-        title="Huidige energieprijs"
+        title={CURRENT_PRICE_TITLE}
         subTitle="excl. btw, incl. inkoopkosten en energiebelasting"
         error={error}
       />

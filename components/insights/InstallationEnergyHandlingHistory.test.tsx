@@ -13,6 +13,7 @@ import { apiPath } from '@/test/msw/api';
 import { server } from '@/test/msw/server';
 
 import InstallationEnergyHandlingHistory from './InstallationEnergyHandlingHistory';
+import { MODE_HISTORY_NO_DATA_TEXT } from '@/components/insights/texts';
 
 const day = (d: number) => ({
   startDate: new Date(2024, 2, d, 0, 0, 0, 0),
@@ -101,7 +102,7 @@ describe('InstallationEnergyHandlingHistory', () => {
     );
     renderHistory();
     expect(await screen.findAllByTestId('mode-segment', DRAWN)).toHaveLength(1);
-    expect(screen.queryByText('Geen data beschikbaar')).toBeNull();
+    expect(screen.queryByText(MODE_HISTORY_NO_DATA_TEXT)).toBeNull();
   });
 
   it.each([
@@ -115,7 +116,7 @@ describe('InstallationEnergyHandlingHistory', () => {
   ])('%s reads "Geen data beschikbaar"', async (_name, answer) => {
     answerHistory(json(answer));
     renderHistory();
-    expect(await screen.findByText('Geen data beschikbaar')).toBeTruthy();
+    expect(await screen.findByText(MODE_HISTORY_NO_DATA_TEXT)).toBeTruthy();
   });
 
   it.each([

@@ -18,6 +18,7 @@ import { chartDayLabel, modeSequenceText } from '@/components/charts/chartLabels
 
 import InverterModeHistoryChart from './InverterModeHistoryChart';
 import { isManualOverride } from './modeSegment';
+import { MODE_HISTORY_NO_DATA_TEXT, MODE_HISTORY_TITLE, modeHistoryImageTitle } from './texts';
 
 export type InstallationEnergyHandlingHistoryProps = {
   installation?: Installation | null;
@@ -76,22 +77,20 @@ export default function InstallationEnergyHandlingHistory({
 
   return (
     <CardFrame>
-      <TitleComponent title="Sturing geschiedenis" error={error} />
+      <TitleComponent title={MODE_HISTORY_TITLE} error={error} />
       {history === null ? (
         <View style={styles.loading}>
           <Loading />
         </View>
       ) : isEmpty ? (
-        <Text style={styles.noData}>Geen data beschikbaar</Text>
+        <Text style={styles.noData}>{MODE_HISTORY_NO_DATA_TEXT}</Text>
       ) : startDate && endDate ? (
         <View>
           {history.map((entry, index) => (
             <ChartImage
               key={`${index}-${entry.inverter?.id ?? ''}`}
               label={`${chartDayLabel(
-                history.length > 1
-                  ? `Sturing geschiedenis van omvormer ${index + 1}`
-                  : 'Sturing geschiedenis',
+                history.length > 1 ? modeHistoryImageTitle(index + 1) : MODE_HISTORY_TITLE,
                 startDate,
               )}: ${modeSequenceText(
                 entry.history.map((period) =>

@@ -5,6 +5,7 @@ import { InstallationDetailContext } from '@/components/installations/Installati
 import { makeInstallation } from '@/test/builders/insights';
 
 import InstallationInfo from './InstallationInfo';
+import { INSTALLATION_INFO_TITLE, UNKNOWN_TEXT } from '@/components/insights/texts';
 
 function renderInfo(installation: Installation | undefined) {
   return render(
@@ -17,8 +18,8 @@ function renderInfo(installation: Installation | undefined) {
 describe('InstallationInfo', () => {
   it('reads "Onbekend" and an empty city line before the record has arrived', () => {
     renderInfo(undefined);
-    expect(screen.getByText('Installatie informatie')).toBeTruthy();
-    expect(screen.getAllByText('Onbekend')).toHaveLength(3);
+    expect(screen.getByText(INSTALLATION_INFO_TITLE)).toBeTruthy();
+    expect(screen.getAllByText(UNKNOWN_TEXT)).toHaveLength(3);
   });
 
   it('shows the trimmed texts of the record', () => {
@@ -31,7 +32,7 @@ describe('InstallationInfo', () => {
 
   it('an empty name is an empty line, a missing company "Onbekend"', () => {
     renderInfo(makeInstallation({ name: '', company: undefined }));
-    expect(screen.getAllByText('Onbekend')).toHaveLength(1);
+    expect(screen.getAllByText(UNKNOWN_TEXT)).toHaveLength(1);
     expect(screen.getByText('Dorpsstraat 1')).toBeTruthy();
     // The empty name keeps its line under "Naam".
     expect(screen.getByText('', { exact: true })).toBeTruthy();

@@ -8,6 +8,7 @@ import { spacing } from '@/theme/theme';
 
 import InstallationInfoItem from './InstallationInfoItem';
 import { installationInfoLines } from './installationInfoLines';
+import { ADDRESS_TITLE, INSTALLATION_INFO_TITLE, INSTALLER_TITLE, NAME_TITLE } from './texts';
 
 // The installation's name, address and installer, from the record the layout has loaded.
 export default function InstallationInfo() {
@@ -15,11 +16,11 @@ export default function InstallationInfo() {
   const lines = useMemo(() => installationInfoLines(installation), [installation]);
   return (
     <CardFrame>
-      <TitleComponent title="Installatie informatie" />
+      <TitleComponent title={INSTALLATION_INFO_TITLE} />
       <View style={styles.items}>
-        <InstallationInfoItem title="Naam" values={[lines.name]} />
-        <InstallationInfoItem title="Adres" values={[lines.address, lines.city]} />
-        <InstallationInfoItem title="Installateur" values={[lines.installer]} />
+        <InstallationInfoItem title={NAME_TITLE} values={[lines.name]} />
+        <InstallationInfoItem title={ADDRESS_TITLE} values={[lines.address, lines.city]} />
+        <InstallationInfoItem title={INSTALLER_TITLE} values={[lines.installer]} />
       </View>
     </CardFrame>
   );

@@ -1,6 +1,15 @@
 import type { EnergyFlow } from '@/api/messages';
 import { formatNumber } from '@/formatting';
 
+import {
+  BATTERY_CHARGING_TEXT,
+  BATTERY_DISCHARGING_TEXT,
+  BATTERY_STANDBY_TEXT,
+  GRID_EXPORT_TEXT,
+  GRID_IDLE_TEXT,
+  GRID_IMPORT_TEXT,
+} from './texts';
+
 // The lines of the live card, derived from one energy-flow record. House and EV charger powers
 // are never listed.
 
@@ -17,8 +26,8 @@ export function isNullOrUndefined(value: unknown): value is null | undefined {
 }
 
 export function batteryStateText(batteryPower: number): string {
-  if (batteryPower === 0) return 'Standby';
-  return batteryPower > 0 ? 'Laden' : 'Ontladen';
+  if (batteryPower === 0) return BATTERY_STANDBY_TEXT;
+  return batteryPower > 0 ? BATTERY_CHARGING_TEXT : BATTERY_DISCHARGING_TEXT;
 }
 
 /** "Laden (85%)": a null state of energy counts as 0. */
@@ -27,8 +36,8 @@ export function batterySubtitle(batteryPower: number, batterySoe: number | null)
 }
 
 export function gridDirectionText(gridPower: number): string {
-  if (gridPower === 0) return 'Geen';
-  return gridPower > 0 ? 'Import' : 'Export';
+  if (gridPower === 0) return GRID_IDLE_TEXT;
+  return gridPower > 0 ? GRID_IMPORT_TEXT : GRID_EXPORT_TEXT;
 }
 
 /** Import only above 0; a grid power of 0 shows the export tower. */

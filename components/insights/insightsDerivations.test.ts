@@ -5,6 +5,12 @@ import { installationIdNumber } from '@/components/installations/installationId'
 import { energyFlowLines } from './energyFlowItems';
 import { insightsCards } from './insightsCards';
 import { installationInfoLines } from './installationInfoLines';
+import {
+  GRID_EXPORT_TEXT,
+  GRID_IDLE_TEXT,
+  GRID_IMPORT_TEXT,
+  UNKNOWN_TEXT,
+} from '@/components/insights/texts';
 
 const flow = (overrides: Partial<EnergyFlow>): EnergyFlow => ({
   ...makeEmptyFlow(),
@@ -59,7 +65,7 @@ describe('energyFlowLines', () => {
     ).toEqual([
       { kind: 'solar', value: 3200 },
       { kind: 'battery', value: -1500, soe: 60.4, subtitle: 'Ontladen (60%)' },
-      { kind: 'grid', value: 0, glyph: 'transmission-tower-export', subtitle: 'Geen' },
+      { kind: 'grid', value: 0, glyph: 'transmission-tower-export', subtitle: GRID_IDLE_TEXT },
     ]);
   });
 
@@ -72,9 +78,9 @@ describe('energyFlowLines', () => {
   });
 
   it.each([
-    [250, 'transmission-tower-import', 'Import'],
-    [-250, 'transmission-tower-export', 'Export'],
-    [0, 'transmission-tower-export', 'Geen'],
+    [250, 'transmission-tower-import', GRID_IMPORT_TEXT],
+    [-250, 'transmission-tower-export', GRID_EXPORT_TEXT],
+    [0, 'transmission-tower-export', GRID_IDLE_TEXT],
   ])('grid %p shows %p and %p', (gridPower, glyph, subtitle) => {
     expect(energyFlowLines(flow({ gridPower }))).toEqual([
       { kind: 'grid', value: gridPower, glyph, subtitle },
@@ -103,7 +109,7 @@ describe('installationInfoLines', () => {
     [
       'no record yet',
       undefined,
-      { name: 'Onbekend', address: 'Onbekend', city: '', installer: 'Onbekend' },
+      { name: UNKNOWN_TEXT, address: UNKNOWN_TEXT, city: '', installer: UNKNOWN_TEXT },
     ],
     [
       'a full record, trimmed',
@@ -123,12 +129,12 @@ describe('installationInfoLines', () => {
     [
       'no company',
       { name: 'Huize Zon', address: 'Dorpsstraat 1', city: 'Utrecht' },
-      { name: 'Huize Zon', address: 'Dorpsstraat 1', city: 'Utrecht', installer: 'Onbekend' },
+      { name: 'Huize Zon', address: 'Dorpsstraat 1', city: 'Utrecht', installer: UNKNOWN_TEXT },
     ],
     [
       'a company without a name, no city, an empty name',
       { name: '', address: 'Dorpsstraat 1', company: {} },
-      { name: '', address: 'Dorpsstraat 1', city: '', installer: 'Onbekend' },
+      { name: '', address: 'Dorpsstraat 1', city: '', installer: UNKNOWN_TEXT },
     ],
   ] as [string, Installation | undefined, object][])('%s', (_name, installation, lines) => {
     expect(installationInfoLines(installation)).toEqual(lines);

@@ -1,9 +1,9 @@
 import type { Installation } from '@/api/messages';
 
+import { UNKNOWN_TEXT } from './texts';
+
 // The texts of the installation info card. A missing field reads "Onbekend"; an empty text is
 // a value and shows as an empty line.
-
-export const UNKNOWN_TEXT = 'Onbekend';
 
 export type InstallationInfoLines = {
   name: string;

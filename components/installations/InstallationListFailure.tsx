@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import ErrorMessage from '@/components/common/ErrorMessage';
 import TevanorButton from '@/components/common/TevanorButton';
 import { spacing } from '@/theme/theme';
-import { FAILURE_TEXT } from '@/components/common/failureTexts';
+import { FAILURE_TEXT, RETRY_TEXT } from '@/components/common/failureTexts';
 
 export type InstallationListFailureProps = {
   onRetry: () => void;
@@ -14,7 +14,7 @@ export default function InstallationListFailure({ onRetry }: InstallationListFai
   return (
     <View style={styles.area}>
       <ErrorMessage error={FAILURE_TEXT} />
-      <TevanorButton title="Probeer opnieuw" onPress={onRetry} />
+      <TevanorButton title={RETRY_TEXT} onPress={onRetry} />
     </View>
   );
 }

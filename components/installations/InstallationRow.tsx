@@ -5,6 +5,8 @@ import type { Identifier, InstallationSummary } from '@/api/messages';
 import Icon from '@/components/common/Icon';
 import { colors, fontSizes, spacing } from '@/theme/theme';
 
+import { OPEN_INSTALLATION_HINT } from './texts';
+
 export type InstallationRowProps = {
   installation: InstallationSummary;
   /** The first row has no line above it. */
@@ -29,7 +31,7 @@ function InstallationRow({ installation, isFirst, onOpen }: InstallationRowProps
       onPress={open}
       accessibilityRole="button"
       accessibilityLabel={`${name}, ${place}`}
-      accessibilityHint="Opent de installatie"
+      accessibilityHint={OPEN_INSTALLATION_HINT}
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}
     >
       <View style={[styles.line, !isFirst && styles.separated]}>

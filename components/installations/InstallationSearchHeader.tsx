@@ -3,6 +3,8 @@ import { ActivityIndicator, StyleSheet, Text, TextInput, View } from 'react-nati
 import { NumberFormatter } from '@/formatting';
 import { colors, fontSizes, radii, spacing } from '@/theme/theme';
 
+import { INSTALLATION_COUNT_SUFFIX, LOADING_INSTALLATIONS_LABEL, SEARCH_LABEL } from './texts';
+
 export type InstallationSearchHeaderProps = {
   searchText: string;
   onChangeSearchText: (text: string) => void;
@@ -25,25 +27,26 @@ export default function InstallationSearchHeader({
         <TextInput
           value={searchText}
           onChangeText={onChangeSearchText}
-          placeholder="Zoeken"
+          placeholder={SEARCH_LABEL}
           placeholderTextColor={colors.greyText}
           autoCapitalize="none"
           autoCorrect={false}
-          accessibilityLabel="Zoeken"
+          accessibilityLabel={SEARCH_LABEL}
           style={styles.input}
         />
         {isLoading ? (
           <ActivityIndicator
             size="small"
             color={colors.greyText}
-            accessibilityLabel="Installaties laden"
+            accessibilityLabel={LOADING_INSTALLATIONS_LABEL}
             style={styles.busy}
           />
         ) : null}
       </View>
       {count !== null ? (
         <Text style={styles.count}>
-          <NumberFormatter number={count} /> installaties
+          <NumberFormatter number={count} />
+          {INSTALLATION_COUNT_SUFFIX}
         </Text>
       ) : null}
     </View>

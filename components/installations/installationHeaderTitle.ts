@@ -1,6 +1,6 @@
 import type { Installation } from '@/api/messages';
 
-export const INSTALLATION_TITLE_PLACEHOLDER = 'Installatie';
+import { INSTALLATION_TITLE_PLACEHOLDER } from './texts';
 
 /**
  * The stack header's title over an installation. A user with exactly one installation keeps the

@@ -2,17 +2,26 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { renderRouter } from 'expo-router/testing-library';
 import type { ReactTestInstance } from 'react-test-renderer';
 
-import { NO_DATA_TEXT } from '@/components/charts/ChartNoData';
+import {
+  BATTERY_HISTORY_TITLE,
+  ENERGY_METER_HISTORY_TITLE,
+  NO_DATA_TEXT,
+} from '@/components/charts/texts';
 import Devices from '@/screens/Devices';
 import HomeScreen from '@/screens/HomeScreen';
-import { SESSION_FETCH_ERROR } from '@/screens/InitialScreen';
-import { GENERAL_ERROR_MESSAGE, getErrorMessage } from '@/session/getErrorMessage';
+import { getErrorMessage } from '@/session/getErrorMessage';
 import { sessionRoutes } from '@/test/appRoutes';
 import { DEMO_EMAIL, DEMO_PASSWORD, DEMO_TOKEN } from '@/test/builders/session';
 import { secureStoreMock } from '@/test/mocks/secureStore';
 import { renderDevicesTab } from '@/test/renderDevicesTab';
 import { renderInstallationRoutes } from '@/test/renderInstallationRoutes';
-import { FAILURE_TEXT, FETCH_FAILED_TEXT, withServiceCode } from '@/components/common/failureTexts';
+import {
+  FAILURE_TEXT,
+  FETCH_FAILED_TEXT,
+  RETRY_TEXT,
+  withServiceCode,
+} from '@/components/common/failureTexts';
+import { ALGORITHM_SHEET_TITLE, SAVE_TEXT, STEERING_SHEET_TITLE } from '@/components/devices/texts';
 
 import { failureMessage, REFUSED_CODE, type EndpointPath, type HostileAnswer } from './answers';
 import {
@@ -32,6 +41,17 @@ import {
   validTrue,
   type Consumer,
 } from './harness';
+import {
+  EMAIL_LABEL,
+  FORGOT_PASSWORD_TITLE,
+  GENERAL_ERROR_MESSAGE,
+  LOGIN_BUTTON_TEXT,
+  PASSWORD_LABEL,
+  resetSentText,
+  SEND_BUTTON_TEXT,
+  SESSION_FETCH_ERROR,
+} from '@/session/texts';
+import { INSTALLATION_TITLE_PLACEHOLDER, SEARCH_LABEL } from '@/components/installations/texts';
 
 // Every screen and sheet of the app shell, the workspace, the home tab and the devices tab,
 // fed each broken answer of each endpoint it reads (the checks of every case: ./harness).
@@ -44,9 +64,9 @@ const sessionScreens: Consumer[] = [
       const view = await renderRouter(sessionRoutes, { initialUrl: '/login' });
       setPathname(() => view.getPathname());
       await settle();
-      fireEvent.changeText(screen.getByLabelText('Email'), DEMO_EMAIL);
-      fireEvent.changeText(screen.getByLabelText('Wachtwoord'), DEMO_PASSWORD);
-      fireEvent.press(screen.getByRole('button', { name: 'Inloggen' }));
+      fireEvent.changeText(screen.getByLabelText(EMAIL_LABEL), DEMO_EMAIL);
+      fireEvent.changeText(screen.getByLabelText(PASSWORD_LABEL), DEMO_PASSWORD);
+      fireEvent.press(screen.getByRole('button', { name: LOGIN_BUTTON_TEXT }));
       await settle();
     },
     stands: () => expect(['/login', '/secure/installations']).toContain(pathname()),
@@ -68,16 +88,14 @@ const sessionScreens: Consumer[] = [
     run: async () => {
       await renderRouter(sessionRoutes, { initialUrl: '/forgotPassword' });
       await settle();
-      fireEvent.changeText(screen.getByLabelText('Email'), DEMO_EMAIL);
-      fireEvent.press(screen.getByRole('button', { name: 'Versturen' }));
+      fireEvent.changeText(screen.getByLabelText(EMAIL_LABEL), DEMO_EMAIL);
+      fireEvent.press(screen.getByRole('button', { name: SEND_BUTTON_TEXT }));
       await settle();
     },
-    stands: () => expect(screen.getByText(' Wachtwoord vergeten')).toBeTruthy(),
+    stands: () => expect(screen.getByText(FORGOT_PASSWORD_TITLE)).toBeTruthy(),
     // Any 2xx is a success; its body is not read.
     expected: (answer) =>
-      answer.kind === 'answered'
-        ? `Er is een email verstuurd naar ${DEMO_EMAIL} met instructies om je wachtwoord te resetten.`
-        : GENERAL_ERROR_MESSAGE,
+      answer.kind === 'answered' ? resetSentText(DEMO_EMAIL) : GENERAL_ERROR_MESSAGE,
   },
   {
     name: 'start-up screen',
@@ -102,7 +120,7 @@ const sessionScreens: Consumer[] = [
     check: (answer) => {
       if (answer.status === 401) expect(pathname()).toBe('/login');
       if (answer.kind === 'failed' || pathname() === '/') {
-        expect(screen.queryByRole('button', { name: 'Probeer opnieuw' }) !== null).toBe(
+        expect(screen.queryByRole('button', { name: RETRY_TEXT }) !== null).toBe(
           answer.status !== 401,
         );
       }
@@ -124,7 +142,7 @@ const workspaceScreens: Consumer[] = [
       await renderInstallationRoutes('/secure/installations');
       await settle();
     },
-    stands: () => expect(screen.getByPlaceholderText('Zoeken')).toBeTruthy(),
+    stands: () => expect(screen.getByPlaceholderText(SEARCH_LABEL)).toBeTruthy(),
     check: (answer) => {
       // A load that brings no list (a failed call, or an answer without one) says so, with a
       // retry and without a count.
@@ -134,7 +152,7 @@ const workspaceScreens: Consumer[] = [
         expect(screen.getByRole('alert')).toHaveTextContent(
           'Er is iets fout gegaan. Probeer het later opnieuw.',
         );
-        expect(screen.getByRole('button', { name: 'Probeer opnieuw' })).toBeTruthy();
+        expect(screen.getByRole('button', { name: RETRY_TEXT })).toBeTruthy();
         expect(screen.queryByText(/installaties$/)).toBeNull();
       } else if (answer.name === 'every entry twice') {
         // A repeated id opens the same installation: one row for it.
@@ -159,7 +177,7 @@ const workspaceScreens: Consumer[] = [
       );
       const title: unknown = configs.at(-1)?.props.title;
       expect(typeof title).toBe('string');
-      if (answer.kind === 'failed') expect(title).toBe('Installatie');
+      if (answer.kind === 'failed') expect(title).toBe(INSTALLATION_TITLE_PLACEHOLDER);
     },
   },
 ];
@@ -236,7 +254,7 @@ function steeringSheet(
       run: async () => showSheet(sheetName, inverterPayload()),
       stands: () => {
         expect(screen.getByText(title)).toBeTruthy();
-        expect(screen.getByRole('button', { name: 'Opslaan' })).toBeTruthy();
+        expect(screen.getByRole('button', { name: SAVE_TEXT })).toBeTruthy();
       },
       expected: (answer) => (answer.kind === 'failed' ? FAILURE_TEXT : undefined),
     },
@@ -246,7 +264,7 @@ function steeringSheet(
       run: async () => {
         refreshInverters.mockClear();
         await showSheet(sheetName, inverterPayload());
-        fireEvent.press(screen.getByRole('button', { name: 'Opslaan' }));
+        fireEvent.press(screen.getByRole('button', { name: SAVE_TEXT }));
         await settle();
       },
       stands: () => expect(screen.UNSAFE_root).toBeTruthy(),
@@ -290,13 +308,13 @@ const consumers: Consumer[] = [
   devicesTab,
   ...steeringSheet(
     'setManualInverterStateSetting',
-    'Omvormer sturing aanpassen',
+    STEERING_SHEET_TITLE,
     '/getEnergyHandlingModes',
     '/setManualInverterStateSetting',
   ),
   ...steeringSheet(
     'setManualInverterAlgorithm',
-    'Energie algoritme aanpassen',
+    ALGORITHM_SHEET_TITLE,
     '/getEnergyAlgorithms',
     '/setInverterEnergyAlgorithm',
   ),
@@ -304,14 +322,14 @@ const consumers: Consumer[] = [
   // the meter's chart shows no data.
   historySheet(
     'singleDeviceBatteryHistory',
-    'Batterij geschiedenis',
+    BATTERY_HISTORY_TITLE,
     '/getBatteryHistory',
     { batteryId: 201 },
     withServiceCode(FETCH_FAILED_TEXT, REFUSED_CODE),
   ),
   historySheet(
     'singleDeviceEnergyMeterHistory',
-    'Energiemeter geschiedenis',
+    ENERGY_METER_HISTORY_TITLE,
     '/getEnergyMeterHistory',
     { energyMeterId: 301 },
     NO_DATA_TEXT,

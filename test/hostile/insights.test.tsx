@@ -4,7 +4,13 @@ import { renderRouter } from 'expo-router/testing-library';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import ChartEnergyPrices from '@/components/charts/ChartEnergyPrices';
-import { PRICES_FAILED_TEXT, PRICES_NO_DATA_TEXT } from '@/components/charts/energyPrices';
+import {
+  BATTERY_SOE_TITLE,
+  PRICES_FAILED_TEXT,
+  PRICES_NO_DATA_TEXT,
+  PRICES_TITLE,
+  STEERING_CHART_TITLE,
+} from '@/components/charts/texts';
 import { dayBundle } from '@/components/insights/dayBundle';
 import StackLayout from '@/components/common/appShell/StackLayout';
 import Devices from '@/screens/Devices';
@@ -29,6 +35,14 @@ import {
   validTrue,
   type Consumer,
 } from './harness';
+import { DEVICES_TAB_TITLE } from '@/components/installations/texts';
+import {
+  CURRENT_PRICE_TITLE,
+  INSTALLATION_INFO_TITLE,
+  LIVE_INSIGHT_TITLE,
+  MODE_HISTORY_TITLE,
+  UNKNOWN_TEXT,
+} from '@/components/insights/texts';
 
 // The installation record through the real tabs, and every card of the insights tab, fed each
 // broken answer of each endpoint it reads (the checks of every case: ./harness).
@@ -43,7 +57,7 @@ function RootWithSession() {
   );
 }
 
-const DEVICE_BOUND_TITLES = ['Sturing', 'Sturing geschiedenis', 'Batterij laadtoestand (SoE)'];
+const DEVICE_BOUND_TITLES = [STEERING_CHART_TITLE, MODE_HISTORY_TITLE, BATTERY_SOE_TITLE];
 
 // The record goes on to the tabs: the insights tab picks its cards by it, the info card shows
 // its texts, the devices tab asks for the devices of its id.
@@ -66,14 +80,14 @@ const layoutWithTabs: Consumer = {
     measureAll();
     await settle();
     insightsTitles = screen.getAllByRole('header').map((header) => String(header.props.children));
-    infoValues = screen.queryAllByText('Onbekend').length;
+    infoValues = screen.queryAllByText(UNKNOWN_TEXT).length;
     await act(async () => router.navigate('/secure/installations/12/devices'));
     await settle();
   },
   stands: () => {
     expect(pathname()).toBe('/secure/installations/12/devices');
-    expect(insightsTitles).toContain('Installatie informatie');
-    expect(screen.getAllByText('Apparaten').length).toBeGreaterThan(0);
+    expect(insightsTitles).toContain(INSTALLATION_INFO_TITLE);
+    expect(screen.getAllByText(DEVICES_TAB_TITLE).length).toBeGreaterThan(0);
   },
   check: (answer) => {
     if (answer.kind !== 'failed') return;
@@ -89,13 +103,13 @@ let insightsTitles: string[] = [];
 let infoValues = 0;
 
 const INSIGHTS_TITLES = [
-  'Live inzicht',
-  'Energieprijs',
-  'Sturing',
-  'Sturing geschiedenis',
-  'Batterij laadtoestand (SoE)',
-  'Huidige energieprijs',
-  'Installatie informatie',
+  LIVE_INSIGHT_TITLE,
+  PRICES_TITLE,
+  STEERING_CHART_TITLE,
+  MODE_HISTORY_TITLE,
+  BATTERY_SOE_TITLE,
+  CURRENT_PRICE_TITLE,
+  INSTALLATION_INFO_TITLE,
 ];
 
 // The prices chart draws one bar per entry and takes about 85 s of the test renderer for 10,000
@@ -176,7 +190,7 @@ const marketPrices: Consumer = {
     measureAll();
     await settle();
   },
-  stands: () => expect(screen.getByText('Energieprijs')).toBeTruthy(),
+  stands: () => expect(screen.getByText(PRICES_TITLE)).toBeTruthy(),
   // With bars on show, an answer without prices empties the chart and says so.
   expected: (answer) => {
     if (answer.kind === 'failed') return PRICES_FAILED_TEXT;

@@ -4,6 +4,8 @@ import { Pressable, StyleSheet } from 'react-native';
 import Icon from '@/components/common/Icon';
 import { colors, spacing, touchSlop } from '@/theme/theme';
 
+import { SETTINGS_TITLE } from './texts';
+
 const GEAR_SIZE = 24;
 const noop = () => {};
 
@@ -17,7 +19,7 @@ export default function SettingsIcon() {
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel="Instellingen"
+      accessibilityLabel={SETTINGS_TITLE}
       onPressOut={openSettings}
       // react-native-web reports the press-out of a quick click (one that ends within its press-in
       // delay) only when the press has an onPress; the press itself adds nothing.

@@ -15,6 +15,8 @@ import { recordRequests } from '@/test/msw/recordRequests';
 import { server } from '@/test/msw/server';
 
 import { settingsIconPlacement } from './settingsIconPlacement';
+import { INSTALLATION_TITLE_PLACEHOLDER } from '@/components/installations/texts';
+import { SETTINGS_TITLE } from '@/components/common/appShell/texts';
 
 const logs = keepConsoleLines();
 
@@ -31,7 +33,7 @@ async function startWith(installationsCount: number, landsOn: string) {
   return router;
 }
 
-const gear = () => screen.queryByRole('button', { name: 'Instellingen' });
+const gear = () => screen.queryByRole('button', { name: SETTINGS_TITLE });
 
 describe('settingsIconPlacement', () => {
   it.each([
@@ -62,7 +64,7 @@ describe('the gear of the root stack', () => {
     expect(logs).toContain('Settings button location: installations-overview');
 
     testRouter.replace('/secure/installations/12');
-    expect(screen.getByText('Installatie')).toBeTruthy();
+    expect(screen.getByText(INSTALLATION_TITLE_PLACEHOLDER)).toBeTruthy();
     expect(gear()).toBeNull();
   });
 
@@ -73,10 +75,10 @@ describe('the gear of the root stack', () => {
     await waitFor(() => expect(router.getPathname()).toBe('/secure/settings'));
     expect(logs).toContain('Navigating to settings');
     // The settings screen's header: the text in place of the logo, and no gear of its own.
-    const settingsHeader = screen.UNSAFE_getByProps({ title: 'Instellingen' });
+    const settingsHeader = screen.UNSAFE_getByProps({ title: SETTINGS_TITLE });
     const settingsScreen = settingsHeader.parent!;
     expect(within(settingsScreen).getByText('Instellingenscherm')).toBeTruthy();
-    expect(within(settingsScreen).queryByRole('button', { name: 'Instellingen' })).toBeNull();
+    expect(within(settingsScreen).queryByRole('button', { name: SETTINGS_TITLE })).toBeNull();
   });
 
   it('writes every path to the log', async () => {

@@ -8,6 +8,7 @@ import BackgroundImage from './BackgroundImage';
 import LogoSvg from './LogoSvg';
 import SettingsIcon from './SettingsIcon';
 import { settingsIconPlacement } from './settingsIconPlacement';
+import { BACK_TITLE, SETTINGS_TITLE } from './texts';
 
 const renderBackground = () => <BackgroundImage />;
 const renderLogo = () => <LogoSvg />;
@@ -29,7 +30,7 @@ export default function StackLayout() {
         headerBackground: renderBackground,
         headerTitle: renderLogo,
         headerTitleAlign: 'center',
-        headerBackTitle: 'Terug',
+        headerBackTitle: BACK_TITLE,
       }}
     >
       <Stack.Screen name="index" />
@@ -48,7 +49,7 @@ export default function StackLayout() {
       <Stack.Screen name="login" />
       <Stack.Screen
         name="secure/settings"
-        options={{ headerTitle: 'Instellingen', headerTintColor: colors.white }}
+        options={{ headerTitle: SETTINGS_TITLE, headerTintColor: colors.white }}
       />
     </Stack>
   );
