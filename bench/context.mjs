@@ -46,6 +46,32 @@ export function floorProject(root) {
   return work;
 }
 
+/** The floor's web export, built once into bench/.work. */
+export function floorWebExport(root) {
+  const work = floorProject(root);
+  if (!existsSync(join(work, 'dist/index.html'))) expoExport(work, 'dist');
+  return join(work, 'dist');
+}
+
+/** A session token of a demo login, as a returning user has it stored. */
+export async function loginToken(serviceUrl, email, password) {
+  const body = new URLSearchParams({ email, password, useCookie: '0', deviceType: 'android' });
+  const res = await fetch(`${serviceUrl}/app/v1/login`, { method: 'POST', body });
+  const answer = await res.json();
+  if (typeof answer.token !== 'string') throw new Error('demo login failed');
+  return answer.token;
+}
+
+/** A POST to the demo service's control API (clock, faults, reset). */
+export async function control(serviceUrl, path, body) {
+  const res = await fetch(`${serviceUrl}/__control/${path}`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+  if (!res.ok) throw new Error(`control ${path}: ${res.status}`);
+}
+
 export function median(values) {
   const sorted = [...values].sort((a, b) => a - b);
   const mid = Math.floor(sorted.length / 2);

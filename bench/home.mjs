@@ -8,6 +8,8 @@
 //   shown beside it.
 // - heap: used JS heap after a full garbage collection, after 10 polls and after 1,000.
 
+import { control, loginToken } from './context.mjs';
+
 export const title = 'Home tab';
 
 const UPDATE_GOAL_MS = 4;
@@ -16,23 +18,6 @@ const FLOW_PATH = '/getInstallationCurrentEnergyFlow';
 const POLL_MS = 3000;
 const START = new Date('2024-06-12T09:00:00.000Z');
 const HEAP_POLLS = 1000;
-
-async function loginToken(serviceUrl, email, password) {
-  const body = new URLSearchParams({ email, password, useCookie: '0', deviceType: 'android' });
-  const res = await fetch(`${serviceUrl}/app/v1/login`, { method: 'POST', body });
-  const answer = await res.json();
-  if (typeof answer.token !== 'string') throw new Error('demo login failed');
-  return answer.token;
-}
-
-async function control(serviceUrl, path, body) {
-  const res = await fetch(`${serviceUrl}/__control/${path}`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-  if (!res.ok) throw new Error(`control ${path}: ${res.status}`);
-}
 
 // A real macrotask (MessageChannel is not faked by the page clock), so that React's scheduled
 // render of the answer has run before the next poll.

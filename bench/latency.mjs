@@ -3,10 +3,8 @@
 // together); what is measured is what the app adds around them: how late the first request
 // leaves against the floor's screen, the gap between getSession's answer and the requests it
 // unlocks, and the time from the flow's answer to the picture.
-import { existsSync } from 'node:fs';
-import { join } from 'node:path';
 
-import { expoExport, floorProject } from './context.mjs';
+import { control, floorWebExport, loginToken } from './context.mjs';
 
 export const title = 'Start-up under latency';
 
@@ -15,12 +13,6 @@ const FIRST_REQUEST_GOAL = 1.1;
 const GAP_GOAL_MS = 20;
 const DRAW_GOAL_MS = 30;
 const BOUND_GOAL = 1.1;
-
-function buildFloor(root) {
-  const work = floorProject(root);
-  if (!existsSync(join(work, 'dist/index.html'))) expoExport(work, 'dist');
-  return join(work, 'dist');
-}
 
 // Runs in the page before the app: the moment each API request leaves (fetch called) and the
 // moment its answer's body has been read, and the first moment the floor's text or the home
@@ -79,23 +71,6 @@ async function loadOnce(browser, url, token) {
   return marks;
 }
 
-async function control(serviceUrl, path, body) {
-  const res = await fetch(`${serviceUrl}/__control/${path}`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-  if (!res.ok) throw new Error(`control ${path}: ${res.status}`);
-}
-
-async function loginToken(serviceUrl, email, password) {
-  const body = new URLSearchParams({ email, password, useCookie: '0', deviceType: 'android' });
-  const res = await fetch(`${serviceUrl}/app/v1/login`, { method: 'POST', body });
-  const answer = await res.json();
-  if (typeof answer.token !== 'string') throw new Error('demo login failed');
-  return answer.token;
-}
-
 /** The figures of one app start from the page's marks. */
 function startFigures(marks) {
   const find = (path) => marks.requests.find((r) => r.path === path);
@@ -115,7 +90,7 @@ function startFigures(marks) {
 
 export async function run(ctx) {
   const { defaultConfig } = await import(`${ctx.root}/service/config.ts`);
-  const floorServer = await ctx.startService({ webRoot: buildFloor(ctx.root) });
+  const floorServer = await ctx.startService({ webRoot: floorWebExport(ctx.root) });
   const appServer = await ctx.startService();
   const browser = await ctx.launchBrowser();
 

@@ -4,18 +4,12 @@
 // so the long list should cost little more than the short one. Every run is a fresh browser
 // context that starts at "/" with a stored token, as a returning user does.
 
+import { loginToken } from './context.mjs';
+
 export const title = 'Installation list';
 
 const GOAL = 1.5;
 const SIZES = [10, 10_000];
-
-async function loginToken(serviceUrl, email, password) {
-  const body = new URLSearchParams({ email, password, useCookie: '0', deviceType: 'android' });
-  const res = await fetch(`${serviceUrl}/app/v1/login`, { method: 'POST', body });
-  const answer = await res.json();
-  if (typeof answer.token !== 'string') throw new Error('demo login failed');
-  return answer.token;
-}
 
 // Runs in the page before the app: notes when the list answer's body has been read (before the
 // app's own handling of it), when its body has been parsed, and when the first row is on screen. A

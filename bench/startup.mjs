@@ -4,17 +4,11 @@
 import { cpSync, existsSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { expoExport, floorProject } from './context.mjs';
+import { expoExport, floorProject, floorWebExport, loginToken } from './context.mjs';
 
 export const title = 'Cold start';
 
 const GOAL = 1.3;
-
-function buildFloor(root) {
-  const work = floorProject(root);
-  if (!existsSync(join(work, 'dist/index.html'))) expoExport(work, 'dist');
-  return join(work, 'dist');
-}
 
 /**
  * The floor as the app bundles it for the web: with the routes in the one bundle instead of a chunk
@@ -78,17 +72,9 @@ async function timeLoad(browser, url, ready, prepare) {
   return Math.round(ms);
 }
 
-async function loginToken(serviceUrl, email, password) {
-  const body = new URLSearchParams({ email, password, useCookie: '0', deviceType: 'android' });
-  const res = await fetch(`${serviceUrl}/app/v1/login`, { method: 'POST', body });
-  const answer = await res.json();
-  if (typeof answer.token !== 'string') throw new Error('demo login failed');
-  return answer.token;
-}
-
 export async function run(ctx) {
   const { defaultConfig } = await import(`${ctx.root}/service/config.ts`);
-  const floorServer = await ctx.startService({ webRoot: buildFloor(ctx.root) });
+  const floorServer = await ctx.startService({ webRoot: floorWebExport(ctx.root) });
   const oneBundleServer = await ctx.startService({ webRoot: buildOneBundleFloor(ctx.root) });
   const appServer = await ctx.startService();
   const browser = await ctx.launchBrowser();

@@ -44,21 +44,15 @@ const tabScreenOptions = {
   tabBarInactiveTintColor: colors.muted,
 } as const;
 
-const homeOptions = {
-  title: HOME_TAB_TITLE,
-  tabBarAccessibilityLabel: HOME_TAB_TITLE,
-  tabBarIcon: homeIcon,
-};
-const insightsOptions = {
-  title: INSIGHTS_TAB_TITLE,
-  tabBarAccessibilityLabel: INSIGHTS_TAB_TITLE,
-  tabBarIcon: insightsIcon,
-};
-const devicesOptions = {
-  title: DEVICES_TAB_TITLE,
-  tabBarAccessibilityLabel: DEVICES_TAB_TITLE,
-  tabBarIcon: devicesIcon,
-};
+// A tab's title is also what a screen reader says for it.
+const tabOptions = (title: string, tabBarIcon: typeof homeIcon) => ({
+  title,
+  tabBarAccessibilityLabel: title,
+  tabBarIcon,
+});
+const homeOptions = tabOptions(HOME_TAB_TITLE, homeIcon);
+const insightsOptions = tabOptions(INSIGHTS_TAB_TITLE, insightsIcon);
+const devicesOptions = tabOptions(DEVICES_TAB_TITLE, devicesIcon);
 
 // One element for the layout's whole life: when the record arrives only the context's readers
 // draw again, not the tab navigator with its bar and every tab. The record comes in together

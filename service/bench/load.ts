@@ -67,6 +67,17 @@ const form = (token: string) => ({
   Token: token,
 });
 
+/** The live flow of a random one of the installer's installations, a new one each request. */
+const randomInstallerFlow = (installer: string) => ({
+  method: 'POST',
+  path: '/app/v1/getInstallationCurrentEnergyFlow',
+  headers: form(installer),
+  setupRequest: (req: Request) => ({
+    ...req,
+    body: `installationId=${1 + Math.floor(Math.random() * config.installerCount)}`,
+  }),
+});
+
 function report(name: string, result: Result): void {
   const line = [
     name.padEnd(58),
@@ -124,17 +135,7 @@ async function underFlood(
   owner: string,
   installer: string,
 ): Promise<{ shared: Result; flooded: Result }> {
-  const [shared] = await beside(url, owner, [
-    {
-      method: 'POST',
-      path: '/app/v1/getInstallationCurrentEnergyFlow',
-      headers: form(installer),
-      setupRequest: (req) => ({
-        ...req,
-        body: `installationId=${1 + Math.floor(Math.random() * config.installerCount)}`,
-      }),
-    },
-  ]);
+  const [shared] = await beside(url, owner, [randomInstallerFlow(installer)]);
   report('/getInstallationCurrentEnergyFlow (owner) beside another client', shared);
 
   const hour = 3600_000;
@@ -207,15 +208,7 @@ async function main(): Promise<void> {
     );
     const { shared, flooded } = await underFlood(service.url, owner, installer);
     await measure('/getInstallationCurrentEnergyFlow (installer, random of all)', service.url, [
-      {
-        method: 'POST',
-        path: '/app/v1/getInstallationCurrentEnergyFlow',
-        headers: form(installer),
-        setupRequest: (req) => ({
-          ...req,
-          body: `installationId=${1 + Math.floor(Math.random() * config.installerCount)}`,
-        }),
-      },
+      randomInstallerFlow(installer),
     ]);
     const terms = ['ams', 'de vries', 'Utrecht', 'straat 1', 'zzz'];
     let n = 0;
