@@ -19,6 +19,29 @@ const config = getSentryExpoConfig(__dirname, {
 });
 const expoTransformOptions = config.transformer.getTransformOptions;
 
+// The chart kit's packages each ship two builds (lib and es) and import one another by bare name,
+// while the native components import the es build by path: on Android, where Metro picks `main`,
+// both builds of the core and two copies of d3 (the vendored CommonJS one and the d3 packages)
+// ended up in the bundle. Every bare chart-kit import goes to the es build, and the vendor's d3
+// proxies to the d3 packages its es build re-exports.
+const CHART_KIT_PACKAGE = /^victory-[a-z-]+$/;
+const CHART_KIT_D3 = /^victory-vendor\/(d3-[a-z]+)$/;
+const resolveBase = config.resolver.resolveRequest;
+
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  const resolve = resolveBase ?? context.resolveRequest;
+  const d3 = CHART_KIT_D3.exec(moduleName);
+  if (d3) return resolve(context, d3[1], platform);
+  if (
+    CHART_KIT_PACKAGE.test(moduleName) &&
+    moduleName !== 'victory-vendor' &&
+    moduleName !== 'victory-native'
+  ) {
+    return resolve(context, `${moduleName}/es`, platform);
+  }
+  return resolve(context, moduleName, platform);
+};
+
 config.transformer.getTransformOptions = async (entryPoints, options, getDependencies) => {
   if (options.platform !== 'web') {
     requireApiOrigin(process.env.EXPO_PUBLIC_API_ORIGIN, options.platform ?? undefined);
