@@ -217,6 +217,18 @@ function report(result) {
     sources.length > 0 && webOnly.length === 0,
     webOnly.slice(0, 5).join(', '),
   );
+  // The chart kit ships a lib and an es build of each package and a vendored copy of d3: one of
+  // each is enough, and both together cost about 370 KB of bytecode.
+  const chartKitDoubles = sources.filter((s) =>
+    /node_modules\/victory-(?!native\/)[a-z-]+\/lib\/|node_modules\/victory-vendor\/lib-vendor\//.test(
+      s,
+    ),
+  );
+  check(
+    'the chart kit in one build (its es build and the d3 packages)',
+    sources.length > 0 && chartKitDoubles.length === 0,
+    chartKitDoubles.slice(0, 3).join(', '),
+  );
   // Each of our layers with a web twin must come in as its native file.
   const twins = ours.map((s) => s.replace(/\.(tsx?|jsx?)$/, ''));
   const layers = [
