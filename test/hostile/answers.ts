@@ -182,11 +182,6 @@ export function badDates(sample: Json): Json {
 
 export const HUGE_LENGTH = 10_000;
 const hugeCache = new Map<string, Json>();
-
-/**
- * The innermost lists of the sample (those whose entries hold no list) grown to 10,000 entries,
- * so that a list of lists stays one long list deep; built once per endpoint.
- */
 const hugeTexts = new Map<string, string>();
 
 /** The huge lists as the body's text, written once per endpoint and length for every case. */
@@ -200,6 +195,10 @@ function hugeText(path: EndpointPath, length: number): string {
   return text;
 }
 
+/**
+ * The innermost lists of the sample (those whose entries hold no list) grown to 10,000 entries,
+ * so that a list of lists stays one long list deep; built once per endpoint.
+ */
 export function hugeLists(path: EndpointPath, length = HUGE_LENGTH): Json {
   const cached = hugeCache.get(`${path} ${length}`);
   if (cached !== undefined) return cached;
@@ -234,6 +233,11 @@ export function holdsList(value: Json): boolean {
 
 export type AnswerKind = 'answered' | 'failed';
 
+/** What the service sends: a status, a content type and a body, or no answer at all. */
+export type Wire =
+  | { readonly status: number; readonly contentType: string; readonly text: string }
+  | 'network error';
+
 export type HostileAnswer = {
   readonly name: string;
   /**
@@ -246,13 +250,32 @@ export type HostileAnswer = {
   /** The service's error code: in a failed call's body, or beside `valid` false in a 2xx. */
   readonly code?: string;
   readonly status?: number;
-  readonly respond: () => Response;
+  /** What goes over the wire; two answers that send the same are one answer to the app. */
+  readonly wire: Wire;
 };
 
-const jsonText =
-  (status: number, text: string, contentType = 'application/json') =>
-  () =>
-    new HttpResponse(text, { status, headers: { 'Content-Type': contentType } });
+const sent = (status: number, text: string, contentType = 'application/json'): Wire => ({
+  status,
+  contentType,
+  text,
+});
+
+/** The answer as MSW sends it. */
+export function responseOf(answer: HostileAnswer): Response {
+  const { wire } = answer;
+  if (wire === 'network error') return HttpResponse.error();
+  return new HttpResponse(wire.text, {
+    status: wire.status,
+    headers: { 'Content-Type': wire.contentType },
+  });
+}
+
+/** Whether two answers send exactly the same. */
+export function sameWire(a: HostileAnswer, b: HostileAnswer): boolean {
+  const [x, y] = [a.wire, b.wire];
+  if (x === 'network error' || y === 'network error') return x === y;
+  return x.status === y.status && x.contentType === y.contentType && x.text === y.text;
+}
 
 const HTML_PAGE =
   '<!DOCTYPE html><html><head><title>Onderhoud</title></head><body><h1>502</h1></body></html>';
@@ -274,12 +297,12 @@ function beyondDouble(sample: Json): HostileAnswer {
     name: 'numbers beyond a double',
     kind: 'answered',
     parsed: JSON.parse(text),
-    respond: jsonText(200, text),
+    wire: sent(200, text),
   };
 }
 
 function answered(name: string, body: Json): HostileAnswer {
-  return { name, kind: 'answered', parsed: body, respond: jsonText(200, JSON.stringify(body)) };
+  return { name, kind: 'answered', parsed: body, wire: sent(200, JSON.stringify(body)) };
 }
 
 /**
@@ -291,18 +314,18 @@ export function hostileAnswers(path: EndpointPath, hugeLength = HUGE_LENGTH): Ho
   const answers: HostileAnswer[] = [
     answered('null body', null),
     // A 2xx whose body is not JSON is a failed call: a portal's page, a body cut off.
-    { name: 'empty body', kind: 'failed', status: 200, respond: jsonText(200, '') },
+    { name: 'empty body', kind: 'failed', status: 200, wire: sent(200, '') },
     {
       name: 'invalid JSON',
       kind: 'failed',
       status: 200,
-      respond: jsonText(200, '{"data": {"solarPower": 12'),
+      wire: sent(200, '{"data": {"solarPower": 12'),
     },
     {
       name: 'HTML page with 200',
       kind: 'failed',
       status: 200,
-      respond: jsonText(200, HTML_PAGE, 'text/html'),
+      wire: sent(200, HTML_PAGE, 'text/html'),
     },
     answered('a list for the whole answer', [sample]),
     answered('a number for the whole answer', 42),
@@ -317,7 +340,7 @@ export function hostileAnswers(path: EndpointPath, hugeLength = HUGE_LENGTH): Ho
       kind: 'answered',
       code: REFUSED_CODE,
       parsed: refused(sample),
-      respond: jsonText(200, JSON.stringify(refused(sample))),
+      wire: sent(200, JSON.stringify(refused(sample))),
     },
     answered('records for lists', recordsForLists(sample)),
     answered('lists for records', listsForRecords(sample)),
@@ -331,7 +354,9 @@ export function hostileAnswers(path: EndpointPath, hugeLength = HUGE_LENGTH): Ho
       get parsed() {
         return hugeLists(path, hugeLength);
       },
-      respond: () => jsonText(200, hugeText(path, hugeLength))(),
+      get wire() {
+        return sent(200, hugeText(path, hugeLength));
+      },
     });
   }
   answers.push(
@@ -340,22 +365,22 @@ export function hostileAnswers(path: EndpointPath, hugeLength = HUGE_LENGTH): Ho
       kind: 'failed',
       status: 500,
       code: 'INTERNAL_ERROR',
-      respond: jsonText(500, JSON.stringify({ error: 'INTERNAL_ERROR', valid: false })),
+      wire: sent(500, JSON.stringify({ error: 'INTERNAL_ERROR', valid: false })),
     },
     {
       name: '500 with an HTML page',
       kind: 'failed',
       status: 500,
-      respond: jsonText(500, HTML_PAGE, 'text/html'),
+      wire: sent(500, HTML_PAGE, 'text/html'),
     },
     {
       name: '401 INVALID_SESSION',
       kind: 'failed',
       status: 401,
       code: 'INVALID_SESSION',
-      respond: jsonText(401, JSON.stringify({ error: 'INVALID_SESSION' })),
+      wire: sent(401, JSON.stringify({ error: 'INVALID_SESSION' })),
     },
-    { name: 'network error', kind: 'failed', respond: () => HttpResponse.error() },
+    { name: 'network error', kind: 'failed', wire: 'network error' },
   );
   return answers;
 }

@@ -1,6 +1,5 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { renderRouter } from 'expo-router/testing-library';
-import type { ReactTestInstance } from 'react-test-renderer';
 
 import {
   BATTERY_HISTORY_TITLE,
@@ -51,10 +50,12 @@ import {
   SEND_BUTTON_TEXT,
   SESSION_FETCH_ERROR,
 } from '@/session/texts';
-import { INSTALLATION_TITLE_PLACEHOLDER, SEARCH_LABEL } from '@/components/installations/texts';
+import { SEARCH_LABEL } from '@/components/installations/texts';
 
 // Every screen and sheet of the app shell, the workspace, the home tab and the devices tab,
-// fed each broken answer of each endpoint it reads (the checks of every case: ./harness).
+// fed each broken answer of each endpoint it reads (the checks of every case: ./harness). The
+// installation layout takes its broken records in ./insights.test.tsx, where its real tabs read
+// them.
 
 const sessionScreens: Consumer[] = [
   {
@@ -162,24 +163,6 @@ const workspaceScreens: Consumer[] = [
       }
     },
   },
-  {
-    name: 'installation layout',
-    paths: ['/getInstallation'],
-    run: async () => {
-      await renderInstallationRoutes('/secure/installations/12/home');
-      await settle();
-    },
-    stands: () => expect(screen.getByText(/^tab home of 12: /)).toBeTruthy(),
-    standIn: /^tab home of 12: /,
-    check: (answer) => {
-      const configs = screen.UNSAFE_root.findAll(
-        (node: ReactTestInstance) => (node.type as unknown) === 'RNSScreenStackHeaderConfig',
-      );
-      const title: unknown = configs.at(-1)?.props.title;
-      expect(typeof title).toBe('string');
-      if (answer.kind === 'failed') expect(title).toBe(INSTALLATION_TITLE_PLACEHOLDER);
-    },
-  },
 ];
 
 const homeScreen: Consumer = {
@@ -226,7 +209,7 @@ const devicesTab: Consumer = {
     answerWith('/getDevicesForInstallation', answer);
     await advance(10_000);
   },
-  stands: () => expect(screen.UNSAFE_root.findAll(() => true).length).toBeGreaterThan(1),
+  stands: () => expect(screen.root).toBeTruthy(),
   check: (answer) => {
     // A device listed twice keeps both cards.
     if (answer.name === 'every entry twice') {

@@ -16,7 +16,14 @@ import { server } from '@/test/msw/server';
 import { sessionValue } from '@/test/renderInsightsTab';
 import { testSafeAreaMetrics } from '@/test/renderWithProviders';
 
-import { GET_PATHS, hostileAnswers, type EndpointPath, type HostileAnswer } from './answers';
+import {
+  GET_PATHS,
+  hostileAnswers,
+  responseOf,
+  sameWire,
+  type EndpointPath,
+  type HostileAnswer,
+} from './answers';
 
 // The frame of the hostile-answer tables: what a consumer of an endpoint is, how a case drives
 // it, and the checks every case makes. In every case the screen still stands (no uncaught
@@ -74,7 +81,7 @@ export async function advance(ms: number) {
 
 export function answerWith(path: EndpointPath, answer: HostileAnswer) {
   const method = GET_PATHS.has(path) ? http.get : http.post;
-  server.use(method(apiPath(path), answer.respond));
+  server.use(method(apiPath(path), () => responseOf(answer)));
 }
 
 /** Gives every view that measures itself a phone-sized layout, so that charts draw. */
@@ -136,23 +143,45 @@ export async function showSheet(name: string, payload: object) {
 export const refreshInverters = jest.fn();
 export const inverterPayload = () => ({ inverter: makeInverter({ id: 101 }), refreshInverters });
 
-type Case = [label: string, name: string, consumer: Consumer, answers: Answers];
+/** One broken answer for each endpoint of a consumer, all of one kind. */
+type Feed = { readonly name: string; readonly answers: Answers };
 
-/** One case per kind of broken answer; each endpoint of the consumer gets its own of that kind. */
+type Case = [label: string, names: string, consumer: Consumer, feeds: readonly Feed[]];
+
+const sameAnswers = (a: Answers, b: Answers): boolean =>
+  a.size === b.size &&
+  [...a].every(([path, answer]) => {
+    const other = b.get(path);
+    return other !== undefined && sameWire(answer, other);
+  });
+
+/** The answer that `expected` and `check` judge: the one of the consumer's first endpoint. */
+const judgedAnswer = (consumer: Consumer, answers: Answers): HostileAnswer =>
+  answers.get(consumer.paths[0]) ?? [...answers.values()][0];
+
+/**
+ * One case per kind of broken answer; each endpoint of the consumer gets its own of that kind.
+ * Kinds that send exactly the same (a sample without numbers has none to turn into texts) are
+ * one case: the screen takes that answer once, and the checks of every kind are made on it.
+ */
 function casesOf(consumer: Consumer): Case[] {
   const byPath = consumer.paths.map(
     (path) => [path, hostileAnswers(path, consumer.hugeLength)] as const,
   );
   const names = [...new Set(byPath.flatMap(([, answers]) => answers.map(({ name }) => name)))];
   const label = `${consumer.paths.length > 1 ? 'its endpoints' : consumer.paths[0]} → ${consumer.name}`;
-  return names.map((name) => {
+  const groups: Feed[][] = [];
+  for (const name of names) {
     const answers = new Map<EndpointPath, HostileAnswer>();
     for (const [path, list] of byPath) {
       const answer = list.find((entry) => entry.name === name);
       if (answer) answers.set(path, answer);
     }
-    return [label, name, consumer, answers];
-  });
+    const group = groups.find(([first]) => sameAnswers(first.answers, answers));
+    if (group) group.push({ name, answers });
+    else groups.push([{ name, answers }]);
+  }
+  return groups.map((feeds) => [label, feeds.map(({ name }) => name).join(' = '), consumer, feeds]);
 }
 
 /** Registers the table of every consumer's cases, with the hooks that watch for crashes. */
@@ -199,12 +228,13 @@ export function describeHostile(consumers: readonly Consumer[]): void {
     jest.restoreAllMocks();
   });
 
-  describe(`${cases.length} broken answers fed to ${consumers.length} screens, sheets and cards`, () => {
-    it.each(cases)('%s: %s', async (_reader, _name, consumer, answers) => {
+  const answerCount = cases.reduce((count, [, , , feeds]) => count + feeds.length, 0);
+  describe(`${answerCount} broken answers fed to ${consumers.length} screens, sheets and cards`, () => {
+    it.each(cases)('%s: %s', async (_reader, _names, consumer, feeds) => {
+      const { answers } = feeds[0];
       if (!consumer.late) answers.forEach((answer, path) => answerWith(path, answer));
-      const answer = answers.get(consumer.paths[0]) ?? [...answers.values()][0];
 
-      await consumer.run(answer, answers);
+      await consumer.run(judgedAnswer(consumer, answers), answers);
 
       expect(crashes).toEqual([]);
       expect(screen.queryByText('Something went wrong')).toBeNull();
@@ -213,9 +243,17 @@ export function describeHostile(consumers: readonly Consumer[]): void {
       const standIn = consumer.standIn;
       const shown = standIn ? texts.filter((text) => !standIn.test(text)) : texts;
       expect(shown.filter((text) => /NaN|undefined/.test(text))).toEqual([]);
-      const text = consumer.expected?.(answer);
-      if (text !== undefined) expect(screen.getAllByText(text).length).toBeGreaterThan(0);
-      consumer.check?.(answer, answers);
+      for (const feed of feeds) {
+        const answer = judgedAnswer(consumer, feed.answers);
+        try {
+          const text = consumer.expected?.(answer);
+          if (text !== undefined) expect(screen.getAllByText(text).length).toBeGreaterThan(0);
+          consumer.check?.(answer, feed.answers);
+        } catch (error) {
+          if (feeds.length === 1 || !(error instanceof Error)) throw error;
+          throw new Error(`${feed.name}: ${error.message}`, { cause: error });
+        }
+      }
     });
   });
 }

@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { router } from 'expo-router';
 import { renderRouter } from 'expo-router/testing-library';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
+import type { ReactTestInstance } from 'react-test-renderer';
 
 import ChartEnergyPrices from '@/components/charts/ChartEnergyPrices';
 import {
@@ -16,7 +17,7 @@ import StackLayout from '@/components/common/appShell/StackLayout';
 import Devices from '@/screens/Devices';
 import HomeScreen from '@/screens/HomeScreen';
 import InsightsScreen from '@/screens/InsightsScreen';
-import InstallationLayout from '@/screens/InstallationLayout';
+import InstallationRoute from '@/routes/secure/installations/[installationId]/_layout';
 import { SessionContext } from '@/session/SessionContext';
 import { INSIGHTS_DAY, makeInstallation } from '@/test/builders/insights';
 import { makeUser } from '@/test/builders/session';
@@ -35,7 +36,10 @@ import {
   validTrue,
   type Consumer,
 } from './harness';
-import { DEVICES_TAB_TITLE } from '@/components/installations/texts';
+import {
+  DEVICES_TAB_TITLE,
+  INSTALLATION_TITLE_PLACEHOLDER,
+} from '@/components/installations/texts';
 import {
   CURRENT_PRICE_TITLE,
   INSTALLATION_INFO_TITLE,
@@ -59,8 +63,9 @@ function RootWithSession() {
 
 const DEVICE_BOUND_TITLES = [STEERING_CHART_TITLE, MODE_HISTORY_TITLE, BATTERY_SOE_TITLE];
 
-// The record goes on to the tabs: the insights tab picks its cards by it, the info card shows
-// its texts, the devices tab asks for the devices of its id.
+// The layout titles the stack header by the record, and hands it on to the tabs: the insights
+// tab picks its cards by it, the info card shows its texts, the devices tab asks for the devices
+// of its id.
 const layoutWithTabs: Consumer = {
   name: 'installation layout with its insights and devices tabs',
   paths: ['/getInstallation'],
@@ -68,7 +73,7 @@ const layoutWithTabs: Consumer = {
     const view = await renderRouter(
       {
         _layout: RootWithSession,
-        'secure/installations/[installationId]/_layout': InstallationLayout,
+        'secure/installations/[installationId]/_layout': InstallationRoute,
         'secure/installations/[installationId]/home': HomeScreen,
         'secure/installations/[installationId]/insights': InsightsScreen,
         'secure/installations/[installationId]/devices': Devices,
@@ -90,10 +95,16 @@ const layoutWithTabs: Consumer = {
     expect(screen.getAllByText(DEVICES_TAB_TITLE).length).toBeGreaterThan(0);
   },
   check: (answer) => {
+    const configs = screen.UNSAFE_root.findAll(
+      (node: ReactTestInstance) => (node.type as unknown) === 'RNSScreenStackHeaderConfig',
+    );
+    const title: unknown = configs.at(-1)?.props.title;
+    expect(typeof title).toBe('string');
     if (answer.kind !== 'failed') return;
-    // No record: no device-bound chart, "Onbekend" for name, address and installer, and the
-    // devices tab waits with its busy indicator.
-    for (const title of DEVICE_BOUND_TITLES) expect(insightsTitles).not.toContain(title);
+    // No record: the placeholder title, no device-bound chart, "Onbekend" for name, address and
+    // installer, and the devices tab waits with its busy indicator.
+    expect(title).toBe(INSTALLATION_TITLE_PLACEHOLDER);
+    for (const card of DEVICE_BOUND_TITLES) expect(insightsTitles).not.toContain(card);
     expect(infoValues).toBe(3);
     expect(screen.getByLabelText('Laden')).toBeTruthy();
   },

@@ -357,14 +357,15 @@ describe(`energy-flow records, ${SCREEN_RUNS} generated answers polled by the sc
         await advance(3000);
 
         expect(crashes).toEqual([]);
+        const alert = screen.queryByRole('alert');
         const states = [
-          screen.queryByRole('alert'),
+          alert,
           screen.queryByLabelText('Laden'),
           screen.queryByText('Geen energie flow data beschikbaar.'),
           screen.queryByRole('image'),
         ].filter((element) => element !== null);
         expect(states).toHaveLength(1);
-        expect(screen.queryByRole('alert')).toBeNull();
+        expect(alert).toBeNull();
 
         const texts = shownTexts();
         expect(broken(texts, /NaN|undefined|Infinity|∞/)).toEqual([]);

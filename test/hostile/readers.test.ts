@@ -11,6 +11,7 @@ import {
   ENDPOINT_PATHS,
   GET_PATHS,
   hostileAnswers,
+  responseOf,
   type EndpointPath,
   type HostileAnswer,
 } from './answers';
@@ -86,7 +87,7 @@ afterEach(() => jest.restoreAllMocks());
 describe(`endpoint readers, ${cases.length} broken answers over ${ENDPOINT_PATHS.length} endpoints`, () => {
   it.each(cases)('%s: %s', async (path, _name, answer) => {
     const method = GET_PATHS.has(path) ? http.get : http.post;
-    server.use(method(apiPath(path), answer.respond));
+    server.use(method(apiPath(path), () => responseOf(answer)));
 
     const result = await calls[path]();
 
