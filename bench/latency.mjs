@@ -2,7 +2,8 @@
 // home picture needs two round trips in a row (getSession, then the installation and the flow
 // together); what is measured is what the app adds around them: how late the first request
 // leaves against the floor's screen, the gap between getSession's answer and the requests it
-// unlocks, and the time from the flow's answer to the picture.
+// unlocks, and the time from the flow's answer to the picture's first paint. An answer counts
+// from the arrival of its last byte.
 
 import { control, floorWebExport, loginToken } from './context.mjs';
 
@@ -14,40 +15,48 @@ const GAP_GOAL_MS = 20;
 const DRAW_GOAL_MS = 30;
 const BOUND_GOAL = 1.1;
 
-// Runs in the page before the app: the moment each API request leaves (fetch called) and the
-// moment its answer's body has been read, and the first moment the floor's text or the home
-// picture is on screen (a mutation observer tests after every change).
+// Runs in the page before the app: the moment each API request leaves (fetch called), the first
+// moment the floor's text is on screen, and the home picture's first paint. A mutation observer
+// tests after every change whether the picture is in the page and visible (a picture drawn ahead
+// under the busy cover, invisible and unlabelled, does not count); the frame that follows is the
+// one that paints it, and a task posted from that frame's animation callback runs once its
+// style, layout and paint are done.
 function watchStart(token) {
   if (token) localStorage.setItem('session', token);
-  const marks = { requests: [], readyAt: undefined };
+  const marks = { requests: [], readyAt: undefined, shownAt: undefined };
   window.__start = marks;
   const send = window.fetch;
   window.fetch = function timedFetch(input, init) {
     const url = String(input instanceof Request ? input.url : input);
     const at = url.indexOf('/app/v1/');
     if (at < 0) return send.call(this, input, init);
-    const entry = { path: url.slice(at + 7), sentAt: performance.now(), answeredAt: undefined };
-    marks.requests.push(entry);
-    return send.call(this, input, init).then((response) => {
-      const text = response.text.bind(response);
-      response.text = () =>
-        text().then((body) => {
-          entry.answeredAt = performance.now();
-          return body;
-        });
-      return response;
-    });
+    marks.requests.push({ url, path: url.slice(at + 7), sentAt: performance.now() });
+    return send.call(this, input, init);
   };
-  const isReady = () =>
-    [...document.querySelectorAll('div')].some((d) => d.textContent === 'Floor') ||
-    [...document.querySelectorAll('[role="img"][aria-label]')].some((e) =>
-      /kW|energiestromen/.test(e.getAttribute('aria-label')),
+  const isFloorShown = () =>
+    [...document.querySelectorAll('div')].some((d) => d.textContent === 'Floor');
+  const isPictureShown = () =>
+    [...document.querySelectorAll('[role="img"][aria-label]')].some(
+      (e) =>
+        /kW|energiestromen/.test(e.getAttribute('aria-label')) &&
+        e.checkVisibility({ opacityProperty: true, visibilityProperty: true }),
     );
+  // A user-blocking task goes ahead of the page's ordinary ones (React's effects among them).
+  const afterNextPaint = (then) =>
+    requestAnimationFrame(() => scheduler.postTask(then, { priority: 'user-blocking' }));
   const observer = new MutationObserver(() => {
-    if (marks.readyAt === undefined && document.body && isReady()) {
-      marks.readyAt = performance.now();
-      observer.disconnect();
+    if (marks.shownAt !== undefined || !document.body) return;
+    if (isFloorShown()) {
+      marks.shownAt = marks.readyAt = performance.now();
+    } else if (isPictureShown()) {
+      marks.shownAt = performance.now();
+      afterNextPaint(() => {
+        marks.readyAt = performance.now();
+      });
+    } else {
+      return;
     }
+    observer.disconnect();
   });
   observer.observe(document, {
     subtree: true,
@@ -66,7 +75,17 @@ async function loadOnce(browser, url, token) {
   const page = await context.newPage();
   await page.goto(url, { waitUntil: 'commit' });
   await page.waitForFunction(() => window.__start.readyAt !== undefined, null, { timeout: 30_000 });
-  const marks = await page.evaluate(() => window.__start);
+  // An answer has arrived when its last byte has (the resource timing's responseEnd), not when
+  // the page gets round to reading it: a main thread busy at that moment delays the picture too.
+  const marks = await page.evaluate(() => {
+    const start = window.__start;
+    const timings = performance.getEntriesByType('resource');
+    for (const request of start.requests) {
+      const timing = timings.find((t) => t.name === request.url && t.startTime >= request.sentAt);
+      request.arrivedAt = timing?.responseEnd;
+    }
+    return start;
+  });
   await context.close();
   return marks;
 }
@@ -77,13 +96,14 @@ function startFigures(marks) {
   const session = find('/getSession');
   const installation = find('/getInstallation');
   const flow = find('/getInstallationCurrentEnergyFlow');
-  if (!session?.answeredAt || !installation || !flow?.answeredAt)
+  if (!session?.arrivedAt || !installation || !flow?.arrivedAt)
     throw new Error(`the start made other requests: ${marks.requests.map((r) => r.path)}`);
   const first = Math.min(...marks.requests.map((r) => r.sentAt));
   return {
     first,
-    gap: Math.max(installation.sentAt, flow.sentAt) - session.answeredAt,
-    draw: marks.readyAt - flow.answeredAt,
+    gap: Math.max(installation.sentAt, flow.sentAt) - session.arrivedAt,
+    shown: marks.shownAt - flow.arrivedAt,
+    draw: marks.readyAt - flow.arrivedAt,
     home: marks.readyAt,
   };
 }
@@ -115,6 +135,7 @@ export async function run(ctx) {
   const f = ctx.median(floor);
   const first = ctx.median(starts.map((s) => s.first));
   const gap = ctx.median(starts.map((s) => s.gap));
+  const shown = ctx.median(starts.map((s) => s.shown));
   const draw = ctx.median(starts.map((s) => s.draw));
   const home = ctx.median(starts.map((s) => s.home));
   const bound = first + 2 * DELAY_MS;
@@ -135,8 +156,9 @@ export async function run(ctx) {
       goal: `≤ ${GAP_GOAL_MS} ms`,
       ok: gap <= GAP_GOAL_MS,
     },
+    { measure: 'flow answered → picture in the page, median', value: shown, unit: 'ms' },
     {
-      measure: 'flow answered → picture drawn, median',
+      measure: 'flow answered → picture drawn (painted), median',
       value: draw,
       unit: 'ms',
       goal: `≤ ${DRAW_GOAL_MS} ms`,

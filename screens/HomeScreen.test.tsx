@@ -207,11 +207,14 @@ describe('polling', () => {
 });
 
 describe('what the screen shows', () => {
-  it('shows the busy indicator until the first answer', async () => {
+  it('shows the busy indicator until the first answer, and nothing of the page behind it', async () => {
     answerFlow(() => new Promise<Response>(() => {}));
     await renderHome();
     expect(busy()).toBeTruthy();
     expect(picture()).toBeNull();
+    // The page drawn ahead beneath the cover reaches no assistive technology.
+    expect(screen.queryByText(HOUSE_BLOCK_LABEL)).toBeNull();
+    expect(screen.queryAllByText('0 kW')).toHaveLength(0);
   });
 
   it('shows the picture with its label and the four blocks', async () => {

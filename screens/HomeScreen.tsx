@@ -5,15 +5,14 @@ import { getInstallationCurrentEnergyFlow } from '@/api/endpoints';
 import type { EnergyFlow } from '@/api/messages';
 import ErrorMessage from '@/components/common/ErrorMessage';
 import Loading from '@/components/common/Loading';
-import EnergyFlowPicture from '@/components/home/EnergyFlowPicture';
-import InfoBlocks from '@/components/home/InfoBlocks';
+import FlowPage from '@/components/home/FlowPage';
 import { takeEnergyFlowHeadStart } from '@/components/installations/installationHeadStart';
 import { routeParam } from '@/components/installations/installationId';
 import { useInterFont } from '@/components/home/useInterFont';
 import { pollWhileSeen } from '@/hooks/callTiming';
 import { useServiceCall } from '@/hooks/useServiceCall';
 import { useSession } from '@/session';
-import { colors, fontSizes, maxContentWidth, spacing } from '@/theme/theme';
+import { colors, fontSizes, spacing } from '@/theme/theme';
 
 export const HOME_POLL_MS = 3000;
 
@@ -55,13 +54,6 @@ export default function HomeScreen() {
       </View>
     );
   }
-  if (flow === undefined) {
-    return (
-      <View style={styles.fill}>
-        <Loading />
-      </View>
-    );
-  }
   if (flow === null) {
     return (
       <View style={styles.centred}>
@@ -71,10 +63,8 @@ export default function HomeScreen() {
   }
   return (
     <View style={styles.fill}>
-      <View style={styles.page}>
-        <EnergyFlowPicture flow={flow} />
-        <InfoBlocks data={flow} />
-      </View>
+      {flow === undefined ? <Loading /> : null}
+      <FlowPage flow={flow} />
     </View>
   );
 }
@@ -97,11 +87,5 @@ const styles = StyleSheet.create({
     color: colors.text,
     fontSize: fontSizes.large,
     textAlign: 'center',
-  },
-  page: {
-    flex: 1,
-    width: '100%',
-    maxWidth: maxContentWidth,
-    alignSelf: 'center',
   },
 });
