@@ -10,10 +10,14 @@ import { expoExport, floorProject } from './context.mjs';
 export const title = 'Android bundle';
 
 const GOAL = 2.0;
+// A native build refuses to start without the cloud's origin; any origin serves for the size.
+const BENCH_ORIGIN = 'https://api.example.invalid';
 
 function exportAndroid(cwd, outDir) {
   rmSync(join(cwd, outDir), { recursive: true, force: true });
-  expoExport(cwd, outDir, ['--source-maps'], 'android');
+  expoExport(cwd, outDir, ['--source-maps'], 'android', {
+    EXPO_PUBLIC_API_ORIGIN: process.env.EXPO_PUBLIC_API_ORIGIN ?? BENCH_ORIGIN,
+  });
   const dir = join(cwd, outDir, '_expo/static/js/android');
   const files = readdirSync(dir).filter((f) => f.endsWith('.hbc'));
   if (files.length === 0) throw new Error(`no Hermes bytecode in ${dir}`);

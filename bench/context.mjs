@@ -15,7 +15,7 @@ const BROWSER_ARGS = [
 ];
 
 /** `expo export` for the platform (the web unless told), as a production build, into outDir below cwd. */
-export function expoExport(cwd, outDir, extraArgs = [], platform = 'web') {
+export function expoExport(cwd, outDir, extraArgs = [], platform = 'web', env = {}) {
   execFileSync(
     'npx',
     ['expo', 'export', '--platform', platform, ...extraArgs, '--output-dir', outDir],
@@ -28,6 +28,7 @@ export function expoExport(cwd, outDir, extraArgs = [], platform = 'web') {
         EXPO_OFFLINE: '1',
         EXPO_NO_TELEMETRY: '1',
         NODE_ENV: 'production',
+        ...env,
       },
     },
   );
