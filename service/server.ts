@@ -80,9 +80,11 @@ export async function buildApp(
   });
   await app.register(formbody, { bodyLimit: BODY_LIMIT });
 
-  app.addHook('onSend', async (_request, reply, payload) => {
+  // A callback hook, not an async one: a promise here would hold back the send to a later
+  // microtask, and a handler that returns its reply would then wait on the stream's end events.
+  app.addHook('onSend', (_request, reply, payload, done) => {
     securityHeaders(reply);
-    return payload;
+    done(null, payload);
   });
 
   app.setErrorHandler((error: FastifyError, request, reply) => {

@@ -83,10 +83,14 @@ export function requiredRange(fields: Fields): { start: number; end: number } {
 }
 
 /** The user of the request's `Token` header. */
-export function requireUser(ctx: ServiceContext, request: FastifyRequest): User {
+export function requireUser(
+  ctx: ServiceContext,
+  request: FastifyRequest,
+  now: number = ctx.now(),
+): User {
   const header = request.headers.token;
   const token = typeof header === 'string' ? header : undefined;
-  const check = ctx.sessions.check(token, ctx.now());
+  const check = ctx.sessions.check(token, now);
   if (!check.ok) throw new ApiError(401, check.error);
   const user = ctx.world.user(check.session.userId);
   if (!user) throw new ApiError(401, 'INVALID_SESSION');

@@ -47,8 +47,8 @@ export function installationOf(ctx: ServiceContext, user: User, id: number): Ins
 }
 
 /** The live answer, made at most once a second per installation and steering state. */
-export function liveFlowBody(ctx: ServiceContext, inst: Installation): string {
-  const second = Math.floor(ctx.now() / 1000);
+export function liveFlowBody(ctx: ServiceContext, inst: Installation, now: number): string {
+  const second = Math.floor(now / 1000);
   const version = ctx.world.steering.version(inst.id);
   const cached = ctx.flowCache.get(inst.id);
   if (cached && cached.second === second && cached.version === version) return cached.body;
@@ -84,10 +84,13 @@ export function registerInstallationRoutes(app: FastifyInstance, ctx: ServiceCon
     return { installation: installationRecord(inst, user) };
   });
 
-  app.post('/getInstallationCurrentEnergyFlow', async (request, reply) => {
-    const user = requireUser(ctx, request);
+  // The busiest message: a plain function, so that an answer costs no promise and no extra
+  // microtasks (Fastify answers a thrown refusal as it does a rejected one).
+  app.post('/getInstallationCurrentEnergyFlow', (request, reply) => {
+    const now = ctx.now();
+    const user = requireUser(ctx, request, now);
     const inst = installationOf(ctx, user, requiredId(fieldsOf(request), 'installationId'));
-    return sendJson(reply, liveFlowBody(ctx, inst));
+    sendJson(reply, liveFlowBody(ctx, inst, now));
   });
 
   app.post('/getInstallationCurrentEnergyPrice', async (request) => {

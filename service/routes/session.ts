@@ -14,9 +14,14 @@ const MAX_FORGOT_REQUESTS = 500;
 /** Answers carrying a token are never stored by a browser or a proxy. */
 const NO_STORE = { onSend: noStore };
 
-async function noStore(_request: unknown, reply: FastifyReply, payload: unknown): Promise<unknown> {
+function noStore(
+  _request: unknown,
+  reply: FastifyReply,
+  payload: unknown,
+  done: (error: null, payload: unknown) => void,
+): void {
   reply.header('cache-control', 'no-store');
-  return payload;
+  done(null, payload);
 }
 
 /** The first refusal among the verdicts, as a 429 with Retry-After; the longest wait wins. */
