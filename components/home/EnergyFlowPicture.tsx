@@ -17,8 +17,6 @@ import SolarPowerSvg from './SolarPowerSvg';
 
 type EnergyFlowPictureProps = {
   flow: EnergyFlow;
-  /** Drawn ahead for a stand-in record, unseen: then it is no image to assistive technology. */
-  isStandIn?: boolean;
 };
 
 const layerStyle = StyleSheet.absoluteFill;
@@ -59,14 +57,14 @@ function renderLayer(layer: FlowLayer) {
 
 // The stacked layers of the house picture, each filling the area. The stack is one image for
 // assistive technology, labelled with what it shows.
-function EnergyFlowPicture({ flow, isStandIn = false }: EnergyFlowPictureProps) {
+function EnergyFlowPicture({ flow }: EnergyFlowPictureProps) {
   return (
     <View
       style={styles.area}
-      accessible={!isStandIn}
-      accessibilityRole={isStandIn ? undefined : 'image'}
-      accessibilityLabel={isStandIn ? undefined : flowPictureLabel(flow)}
-      importantForAccessibility={isStandIn ? 'no-hide-descendants' : 'yes'}
+      accessible
+      accessibilityRole="image"
+      accessibilityLabel={flowPictureLabel(flow)}
+      importantForAccessibility="yes"
     >
       <View style={layerStyle} importantForAccessibility="no-hide-descendants">
         <SkySvg style={layerStyle} temperature="" />

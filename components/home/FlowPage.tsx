@@ -25,14 +25,14 @@ const STAND_IN_FLOW: EnergyFlow = {
 
 // The house picture with its four blocks beneath. While the first record is on its way the
 // page is drawn ahead for a stand-in record, invisible under the busy cover and hidden from
-// assistive technology, so that the record's arrival changes only values and flow layers and
-// shows the page, instead of drawing and laying out the scenery, the blocks and their texts for
-// the first time.
+// assistive technology with everything in it, the picture's image too, so that the record's
+// arrival changes only values and flow layers and shows the page, instead of drawing and laying
+// out the scenery, the blocks and their texts for the first time.
 function FlowPage({ flow }: FlowPageProps) {
   const isStandIn = flow === undefined;
   return (
     <View style={isStandIn ? styles.standIn : styles.page} aria-hidden={isStandIn}>
-      <EnergyFlowPicture flow={flow ?? STAND_IN_FLOW} isStandIn={isStandIn} />
+      <EnergyFlowPicture flow={flow ?? STAND_IN_FLOW} />
       <InfoBlocks data={flow ?? STAND_IN_FLOW} />
     </View>
   );
