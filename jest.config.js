@@ -53,6 +53,11 @@ const common = {
 module.exports = {
   globalSetup: '<rootDir>/test/globalSetup.js',
   testTimeout: 30000,
+  // A worker ends holding 0.5–1.2 GB of heap, and when all of them end at once the system takes
+  // 0.4–0.7 s to take that memory back after their event loops have emptied (measured here), longer
+  // than jest's default of 0.5 s, which then reports a clean exit as a leak. A worker kept alive
+  // by an open timer or server is still reported, after 2 s.
+  workerGracefulExitTimeout: 2000,
   projects: [
     {
       // Every unit test, with our platform layers stood in for.
