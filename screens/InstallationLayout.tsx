@@ -42,6 +42,10 @@ const tabScreenOptions = {
   tabBarStyle: { backgroundColor: colors.tabBarBackground, height: 'auto' },
   tabBarActiveTintColor: colors.accent,
   tabBarInactiveTintColor: colors.muted,
+  // The bar plays its show animation as it mounts, although it is on show already; in a browser
+  // that animation runs script in every frame for a quarter of a second, just while the home
+  // tab's first answer comes in.
+  tabBarVisibilityAnimationConfig: { show: { animation: 'timing', config: { duration: 0 } } },
 } as const;
 
 // A tab's title is also what a screen reader says for it.
