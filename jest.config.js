@@ -54,7 +54,7 @@ module.exports = {
   globalSetup: '<rootDir>/test/globalSetup.js',
   testTimeout: 30000,
   // A worker ends holding 0.5–1.2 GB of heap, and when all of them end at once the system takes
-  // 0.4–0.7 s to take that memory back after their event loops have emptied (measured here), longer
+  // 0.4–0.8 s to take that memory back after their event loops have emptied (measured here), longer
   // than jest's default of 0.5 s, which then reports a clean exit as a leak. A worker kept alive
   // by an open timer or server is still reported, after 2 s.
   workerGracefulExitTimeout: 2000,

@@ -22,13 +22,5 @@ export default function HomePageWarmUp() {
 }
 
 const styles = StyleSheet.create({
-  outOfSight: {
-    position: 'absolute',
-    top: 0,
-    right: 0,
-    bottom: 0,
-    left: 0,
-    opacity: 0,
-    pointerEvents: 'none',
-  },
+  outOfSight: { ...StyleSheet.absoluteFill, opacity: 0, pointerEvents: 'none' },
 });
