@@ -100,6 +100,13 @@ function report(result) {
           !Object.keys(p.env ?? {}).some((k) => /^EXPO_PUBLIC_|SENTRY/.test(k)),
       ),
   );
+  // EAS's build image brings a Node of its own choosing unless the profile names one.
+  const projectNode = JSON.parse(readFileSync(join(work, 'package.json'), 'utf8')).devDependencies
+    ?.node;
+  check(
+    `eas.json: every profile builds on the project's Node (${projectNode})`,
+    profiles.length > 0 && profiles.every(([, p]) => p.node === projectNode),
+  );
   check(
     'eas.json: store builds count their version code up remotely',
     eas.cli?.appVersionSource === 'remote' && eas.build?.production?.autoIncrement === true,

@@ -5,7 +5,16 @@ import { existsSync, mkdtempSync, readdirSync, readFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-// The project's own Node (the `node` dev dependency) comes first on the path of npm scripts.
+// The project's own Node (the `node` dev dependency) comes first on the path of npm scripts. When
+// npm skipped that package's install script there is no such binary, and every script would run on
+// the machine's Node instead: stop before anything runs.
+const NODE_MAJOR = 22;
+if (Number(process.versions.node.split('.')[0]) !== NODE_MAJOR) {
+  console.error(
+    `npm test needs Node ${NODE_MAJOR}, but its scripts run on Node ${process.version}: the \`node\` dev dependency's install script did not run (allowScripts in package.json); run \`npm ci\` again.`,
+  );
+  process.exit(1);
+}
 console.log(`Node ${process.version}`);
 
 const work = mkdtempSync(join(tmpdir(), 'tevanor-test-'));
