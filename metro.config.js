@@ -51,4 +51,13 @@ config.transformer.getTransformOptions = async (entryPoints, options, getDepende
   return { ...base, transform: { ...base.transform, inlineRequires: true } };
 };
 
+// `npm run dev` names the demo service; the development server then hands the API on to it.
+if (process.env.DEV_SERVICE_ORIGIN) {
+  const { withServiceProxy } = require('./scripts/devServiceProxy');
+  const enhance = config.server.enhanceMiddleware;
+  const proxy = withServiceProxy(process.env.DEV_SERVICE_ORIGIN);
+  config.server.enhanceMiddleware = (middleware, server) =>
+    proxy(enhance ? enhance(middleware, server) : middleware);
+}
+
 module.exports = config;
