@@ -11,14 +11,7 @@ const ROUTES = ['./routes'];
 const SCREENS = ['./screens'];
 const SHEETS = ['./sheets'];
 const COMPONENTS = ['./components'];
-const BASE = [
-  './hooks',
-  './session',
-  './api',
-  './formatting',
-  './platform',
-  './theme',
-];
+const BASE = ['./hooks', './session', './api', './formatting', './platform', './theme'];
 const SOURCE_FOLDERS = [
   'routes',
   'screens',
