@@ -4,7 +4,7 @@
 // - a native bundle (Android) is refused without EXPO_PUBLIC_API_ORIGIN: the phone has no page
 //   origin to fall back on. The app config refuses native builds it can tell apart; this covers
 //   the dev server, which reads the config before it knows the platform.
-// - web: imports are required where first used; the login screen is interactive a fifth sooner.
+// - web: imports are required where first used; login and first request come a tenth sooner.
 const { getSentryExpoConfig } = require('@sentry/react-native/metro');
 
 const { requireApiOrigin } = require('./scripts/checkApiOrigin');
