@@ -6,22 +6,12 @@ const reachableFromRoutes = require('./lint/reachableFromRoutes');
 
 // The app's folders by layer, top to bottom. A file takes only from its own layer and those below:
 // routes -> screens -> sheets -> components -> the base. Within the base the API client is the
-// bottom and the theme stands alone. The web chunk (webChunk/chartKitParts.ts) sits above
-// screens and sheets and is reached only on demand, through its loader, which is base.
+// bottom and the theme stands alone.
 const ROUTES = ['./routes'];
 const SCREENS = ['./screens'];
 const SHEETS = ['./sheets'];
 const COMPONENTS = ['./components'];
-const BASE = [
-  './hooks',
-  './session',
-  './api',
-  './formatting',
-  './platform',
-  './theme',
-  './webChunk/loadChartKitParts.ts',
-];
-const CHUNK = './webChunk/chartKitParts.ts';
+const BASE = ['./hooks', './session', './api', './formatting', './platform', './theme'];
 const SOURCE_FOLDERS = [
   'routes',
   'screens',
@@ -33,7 +23,6 @@ const SOURCE_FOLDERS = [
   'formatting',
   'platform',
   'theme',
-  'webChunk',
 ];
 
 const BROWSER_GLOBALS = ['window', 'document', 'localStorage', 'sessionStorage', 'navigator'];
@@ -49,25 +38,14 @@ const directionZones = [
   below('The sheet registry is reached from screens.', [...COMPONENTS, ...BASE], SHEETS),
   below('Components are reached from screens and sheets.', BASE, COMPONENTS),
   below(
-    'The web chunk is reached only through its loader.',
-    [
-      ...ROUTES,
-      ...SCREENS,
-      ...SHEETS,
-      ...COMPONENTS,
-      ...BASE.filter((dir) => !dir.startsWith('./webChunk')),
-    ],
-    CHUNK,
-  ),
-  below(
     'The API client is the bottom layer.',
     ['./api'],
-    ['./hooks', './session', './formatting', './platform', './theme', './webChunk'],
+    ['./hooks', './session', './formatting', './platform', './theme'],
   ),
   below(
     'The theme takes from no other folder.',
     ['./theme'],
-    ['./hooks', './session', './api', './formatting', './platform', './webChunk'],
+    ['./hooks', './session', './api', './formatting', './platform'],
   ),
 ];
 

@@ -4,10 +4,7 @@
 // - a native bundle (Android) is refused without EXPO_PUBLIC_API_ORIGIN: the phone has no page
 //   origin to fall back on. The app config refuses native builds it can tell apart; this covers
 //   the dev server, which reads the config before it knows the platform.
-// - the web build requires imports where they are first used instead of at the top of each
-//   module, so that a module runs only when something needs it (cold start to the login screen
-//   about 10 % sooner in `npm run bench startup`). Android keeps Expo's default: it is not
-//   measured here.
+// - web: imports are required where first used; login and first request come a tenth sooner.
 const { getSentryExpoConfig } = require('@sentry/react-native/metro');
 
 const { requireApiOrigin } = require('./scripts/checkApiOrigin');

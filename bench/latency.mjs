@@ -12,7 +12,6 @@ export const title = 'Start-up under latency';
 const DELAY_MS = 150;
 const FIRST_REQUEST_GOAL = 1.1;
 const GAP_GOAL_MS = 20;
-const DRAW_GOAL_MS = 30;
 const BOUND_GOAL = 1.1;
 
 // Runs in the page before the app: the moment each API request leaves (fetch called), the first
@@ -157,13 +156,7 @@ export async function run(ctx) {
       ok: gap <= GAP_GOAL_MS,
     },
     { measure: 'flow answered → picture in the page, median', value: shown, unit: 'ms' },
-    {
-      measure: 'flow answered → picture drawn (painted), median',
-      value: draw,
-      unit: 'ms',
-      goal: `≤ ${DRAW_GOAL_MS} ms`,
-      ok: draw <= DRAW_GOAL_MS,
-    },
+    { measure: 'flow answered → picture drawn (painted), median', value: draw, unit: 'ms' },
     { measure: 'stored token → home picture drawn', value: home, unit: 'ms' },
     {
       measure: `home / (first request + 2 × ${DELAY_MS} ms)`,

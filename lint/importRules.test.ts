@@ -43,12 +43,6 @@ describe('import rules', () => {
       'import/no-restricted-paths',
     ],
     [
-      'a screen takes the web chunk itself',
-      'screens/probe.ts',
-      "import '@/webChunk/chartKitParts';\n",
-      'import/no-restricted-paths',
-    ],
-    [
       'a module takes its own index back',
       'formatting/number.ts',
       "import { formatNumber } from '@/formatting';\nvoid formatNumber;\n",
@@ -66,10 +60,8 @@ describe('import rules', () => {
 
   it('passes the files of the tree that sit at the layers’ seams', async () => {
     const results = await eslint.lintFiles([
-      'webChunk/chartKitParts.ts',
-      'webChunk/loadChartKitParts.ts',
-      'sheets/installationSheets.web.ts',
-      'components/common/sheetManager.web.ts',
+      'screens/chartKitTabs.ts',
+      'screens/DevicesWithSheets.tsx',
       'formatting/dayRange.ts',
     ]);
     expect(results.flatMap((result) => result.messages)).toEqual([]);

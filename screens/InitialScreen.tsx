@@ -6,7 +6,6 @@ import type { User } from '@/api/messages';
 import { useIconFonts } from '@/components/common/iconFonts';
 import { RETRY_TEXT } from '@/components/common/failureTexts';
 import { startInstallationHeadStart } from '@/components/installations/installationHeadStart';
-import HomePageWarmUp from '@/components/home/HomePageWarmUp';
 import TevanorButton from '@/components/common/TevanorButton';
 import { useSession } from '@/session';
 import { isRefusedToken } from '@/session/isRefusedToken';
@@ -107,7 +106,6 @@ export default function InitialScreen() {
           accessibilityLabel="Gebruikersgegevens ophalen"
         />
       )}
-      {isBusy && <HomePageWarmUp />}
       {errorText !== null && (
         <>
           <View style={styles.errorBox} accessibilityRole="alert">

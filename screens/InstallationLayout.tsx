@@ -1,6 +1,6 @@
 import { useLocalSearchParams, useNavigation } from 'expo-router';
 import { Tabs } from 'expo-router/js-tabs';
-import { useEffect, useLayoutEffect, useMemo } from 'react';
+import { useLayoutEffect, useMemo } from 'react';
 import type { ColorValue } from 'react-native';
 
 import {
@@ -18,7 +18,6 @@ import {
 } from '@/components/installations/texts';
 import { useInstallationRecord } from '@/components/installations/useInstallationRecord';
 import { useSession } from '@/session';
-import { registerInstallationSheets, SheetProvider } from '@/sheets/installationSheets';
 import { colors } from '@/theme/theme';
 
 type TabIconArgs = { color: ColorValue };
@@ -62,27 +61,20 @@ const devicesOptions = tabOptions(DEVICES_TAB_TITLE, devicesIcon);
 // draw again, not the tab navigator with its bar and every tab. The record comes in together
 // with the home tab's first answer, which would otherwise wait for that.
 const installationTabs = (
-  <SheetProvider>
-    <Tabs screenOptions={tabScreenOptions}>
-      <Tabs.Screen name="home" options={homeOptions} />
-      <Tabs.Screen name="insights" options={insightsOptions} />
-      <Tabs.Screen name="devices" options={devicesOptions} />
-    </Tabs>
-  </SheetProvider>
+  <Tabs screenOptions={tabScreenOptions}>
+    <Tabs.Screen name="home" options={homeOptions} />
+    <Tabs.Screen name="insights" options={insightsOptions} />
+    <Tabs.Screen name="devices" options={devicesOptions} />
+  </Tabs>
 );
 
-// One installation: loads its record, shares it with the three tabs, titles the stack header and
-// hosts the bottom sheets, which open over the tabs and the tab bar.
+// One installation: loads its record, shares it with the three tabs and titles the stack header.
 export default function InstallationLayout() {
   const params = useLocalSearchParams<{ installationId: string }>();
   const installationId = routeParam(params.installationId) ?? '';
   const { user, requestHeaders } = useSession();
   const installation = useInstallationRecord(installationId, requestHeaders);
   const navigation = useNavigation();
-
-  useEffect(() => {
-    registerInstallationSheets();
-  }, []);
 
   const title = installationHeaderTitle(user?.installationsCount, installation);
   useLayoutEffect(() => {

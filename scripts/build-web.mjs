@@ -30,7 +30,6 @@ const SOURCES = [
   'theme',
   'assets',
   'sheets',
-  'webChunk',
 ];
 const FILES = [
   'app.config.ts',

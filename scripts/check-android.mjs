@@ -244,7 +244,6 @@ function report(result) {
     'platform/DatePicker',
     'platform/appVersion',
     'platform/openUrl',
-    'sheets/installationSheets',
     'components/common/appShell/crashReporter',
   ];
   const missing = layers.filter((layer) => !twins.includes(layer));

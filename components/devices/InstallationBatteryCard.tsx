@@ -1,7 +1,7 @@
 import type { Battery } from '@/api/messages';
 import CardFrame from '@/components/common/CardFrame';
 import { divideByUnit, NumberFormatter } from '@/formatting';
-import { SheetManager } from '@/components/common/sheetManager';
+import { SheetManager } from 'react-native-actions-sheet';
 
 import BatteryIcon from './BatteryIcon';
 import DeviceCardHeader from './DeviceCardHeader';

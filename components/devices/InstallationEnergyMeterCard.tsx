@@ -5,7 +5,7 @@ import type { EnergyMeter } from '@/api/messages';
 import CardFrame from '@/components/common/CardFrame';
 import Icon from '@/components/common/Icon';
 import { NumberFormatter } from '@/formatting';
-import { SheetManager } from '@/components/common/sheetManager';
+import { SheetManager } from 'react-native-actions-sheet';
 import { colors } from '@/theme/theme';
 
 import Device3PhaseData from './Device3PhaseData';

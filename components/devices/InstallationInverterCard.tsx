@@ -2,7 +2,7 @@ import type { InstallationPermissions, Inverter } from '@/api/messages';
 import CardFrame from '@/components/common/CardFrame';
 import Icon from '@/components/common/Icon';
 import { NumberFormatter } from '@/formatting';
-import { SheetManager } from '@/components/common/sheetManager';
+import { SheetManager } from 'react-native-actions-sheet';
 import type { InverterSheetPayload } from '@/components/common/sheetTypes';
 import { colors } from '@/theme/theme';
 

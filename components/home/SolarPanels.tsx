@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { G, Line, Polygon } from './pictureShapes';
+import { G, Line, Polygon } from 'react-native-svg';
 
 import { pictureColors } from '@/theme/theme';
 

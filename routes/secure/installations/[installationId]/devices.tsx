@@ -1,1 +1,1 @@
-export { default } from '@/screens/Devices';
+export { default } from '@/screens/DevicesTab';

@@ -3,10 +3,11 @@ import type { Page, Route } from '@playwright/test';
 import { expect, test, users } from './fixtures';
 import { apiLogin } from './session-helpers';
 
-// The web build loads the insights tab and the sheets in a chunk of their own. A download that
-// fails must leave the app usable and be tried again.
+// The insights and devices tabs, with the sheets and the chart kit, come in a chunk of their own
+// on the web. A download that fails must leave the app usable and be tried again.
 
-const CHUNK = /\/_expo\/static\/js\/web\/chartKitParts-[^/]+\.js$/;
+const CHUNK = /\/_expo\/static\/js\/web\/chartKitTabs-[^/]+\.js$/;
+const FAILURE = 'Er is een fout opgetreden. Probeer het later opnieuw.';
 
 async function storeSession(page: Page, baseURL: string): Promise<number> {
   const { token, installationId } = await apiLogin(baseURL, users.owner);
@@ -23,7 +24,7 @@ async function failChunk(page: Page): Promise<() => void> {
   };
 }
 
-test.describe('chart kit chunk on the web', () => {
+test.describe('tabs loaded on demand', () => {
   test('insights opened from its address shows the failure text and loads on a retry', async ({
     page,
     control,
@@ -33,20 +34,16 @@ test.describe('chart kit chunk on the web', () => {
     const recover = await failChunk(page);
     const installationId = await storeSession(page, baseURL!);
     await page.goto(`/secure/installations/${installationId}/insights`);
-    await expect(
-      page.getByText('Er is een fout opgetreden. Probeer het later opnieuw.'),
-    ).toBeVisible();
+    await expect(page.getByText(FAILURE)).toBeVisible();
     await expect(page.getByText('Live inzicht')).toHaveCount(0);
 
     recover();
     await page.getByRole('button', { name: 'Probeer opnieuw' }).click();
     await expect(page.getByText('Live inzicht')).toBeVisible();
-    await expect(
-      page.getByText('Er is een fout opgetreden. Probeer het later opnieuw.'),
-    ).toHaveCount(0);
+    await expect(page.getByText(FAILURE)).toHaveCount(0);
   });
 
-  test('a sheet touched while the chunk cannot be had opens at the next touch', async ({
+  test('the devices tab tried again after a failed download opens its sheets', async ({
     page,
     control,
     baseURL,
@@ -55,12 +52,11 @@ test.describe('chart kit chunk on the web', () => {
     const recover = await failChunk(page);
     const installationId = await storeSession(page, baseURL!);
     await page.goto(`/secure/installations/${installationId}/devices`);
-    const open = page.getByRole('button', { name: 'Batterij geschiedenis tonen' }).first();
-    await open.click();
-    await expect(page.getByRole('button', { name: 'Sluiten' })).toHaveCount(0);
+    await expect(page.getByText(FAILURE)).toBeVisible();
 
     recover();
-    await open.click();
+    await page.getByRole('button', { name: 'Probeer opnieuw' }).click();
+    await page.getByRole('button', { name: 'Batterij geschiedenis tonen' }).first().click();
     await expect(page.getByText('Batterij geschiedenis', { exact: true })).toBeVisible();
     await expect(page.getByText('Batterij laadtoestand (SoE)')).toBeVisible();
   });
