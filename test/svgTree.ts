@@ -1,15 +1,15 @@
-import type { ReactTestRendererJSON } from 'react-test-renderer';
+import type { JsonElement } from 'test-renderer';
 
 // Reading what a chart drew: the chart kit's texts and shapes are SVG nodes, which the text
 // queries do not see. These walk the rendered tree instead.
 
-type Tree = ReactTestRendererJSON | ReactTestRendererJSON[] | null;
+type Tree = JsonElement | JsonElement[] | null;
 
-function nodes(tree: Tree): ReactTestRendererJSON[] {
+function nodes(tree: Tree): JsonElement[] {
   if (tree === null) return [];
   if (Array.isArray(tree)) return tree.flatMap(nodes);
   const children = (tree.children ?? []).filter(
-    (child): child is ReactTestRendererJSON => typeof child !== 'string',
+    (child): child is JsonElement => typeof child !== 'string',
   );
   return [tree, ...children.flatMap(nodes)];
 }
