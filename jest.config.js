@@ -71,7 +71,7 @@ module.exports = {
         '<rootDir>/test/setup.server.ts',
         '<rootDir>/test/setup.android.ts',
       ],
-      testPathIgnorePatterns: [...ignoredPaths, '\\.web\\.test\\.tsx?$'],
+      testPathIgnorePatterns: [...ignoredPaths, '\\.web\\.test\\.tsx?$', '<rootDir>/scripts/'],
     },
     {
       // The web layers' own tests, on the web build's platform files.
