@@ -60,22 +60,37 @@ module.exports = {
   workerGracefulExitTimeout: 2000,
   projects: [
     {
-      // Every unit test, with our platform layers stood in for.
-      ...common,
-      displayName: 'unit',
-      preset: 'jest-expo',
-      setupFilesAfterEnv: ['<rootDir>/test/setup.ts', '<rootDir>/test/setup.layers.ts'],
-      testPathIgnorePatterns: [...ignoredPaths, '\\.android\\.test\\.tsx?$'],
-    },
-    {
-      // The same tests as on Android: Android's platform files, our layers over stand-ins of the
+      // Every unit test as on the phone: Android's platform files, our layers over stand-ins of the
       // native modules, and no web-only module (the resolver refuses them).
       ...common,
       displayName: 'android',
       preset: 'jest-expo/android',
       resolver: '<rootDir>/test/androidResolver.js',
-      setupFilesAfterEnv: ['<rootDir>/test/setup.ts', '<rootDir>/test/setup.android.ts'],
+      setupFilesAfterEnv: [
+        '<rootDir>/test/setup.ts',
+        '<rootDir>/test/setup.server.ts',
+        '<rootDir>/test/setup.android.ts',
+      ],
       testPathIgnorePatterns: [...ignoredPaths, '\\.web\\.test\\.tsx?$', '<rootDir>/scripts/'],
+    },
+    {
+      // The web layers' own tests, on the web build's platform files.
+      ...common,
+      displayName: 'web',
+      preset: 'jest-expo/web',
+      setupFilesAfterEnv: ['<rootDir>/test/setup.ts'],
+      moduleNameMapper: {
+        ...common.moduleNameMapper,
+        // What the web bundler does too: React Native 0.87+ has no asset registry package, and the
+        // SVG layer's web files still ask for it.
+        '^@react-native/assets-registry/registry(\\.js)?$': 'react-native-web/asset-registry',
+      },
+      testMatch: [
+        '<rootDir>/**/*.web.test.ts',
+        '<rootDir>/**/*.web.test.tsx',
+        '<rootDir>/scripts/*.test.ts',
+      ],
+      testPathIgnorePatterns: ignoredPaths,
     },
   ],
 };

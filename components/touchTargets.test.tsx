@@ -19,14 +19,14 @@ function expectReachable(target: { width: number; height: number }) {
 }
 
 describe('touch targets', () => {
-  it('the settings gear', () => {
-    render(<SettingsIcon />);
+  it('the settings gear', async () => {
+    await render(<SettingsIcon />);
     const gear = screen.getByRole('button', { name: 'Instellingen' });
     expectReachable(touchTarget(gear, glyphBox(gear)));
   });
 
-  it('the history glyph of a device card', () => {
-    render(
+  it('the history glyph of a device card', async () => {
+    await render(
       <DeviceHistoryIcons historyLabel="Batterij geschiedenis tonen" onShowHistory={noop}>
         <View />
       </DeviceHistoryIcons>,
@@ -35,8 +35,8 @@ describe('touch targets', () => {
     expectReachable(touchTarget(history, glyphBox(history)));
   });
 
-  it('a row with a pen', () => {
-    render(
+  it('a row with a pen', async () => {
+    await render(
       <DeviceDataRow title="Sturing" onPress={noop}>
         Automatisch
       </DeviceDataRow>,
@@ -45,8 +45,8 @@ describe('touch targets', () => {
     expectReachable(touchTarget(row, textRowBox(row)));
   });
 
-  it('the phase toggle of the energy meter, without a pen of its own', () => {
-    render(<InstallationEnergyMeterCard energyMeter={makeEnergyMeter()} />);
+  it('the phase toggle of the energy meter, without a pen of its own', async () => {
+    await render(<InstallationEnergyMeterCard energyMeter={makeEnergyMeter()} />);
     const toggle = screen.getByRole('button', { name: 'Vermogen per fase tonen' });
     expectReachable(touchTarget(toggle, textRowBox(toggle)));
     expect(screen.queryAllByRole('button')).toHaveLength(2);

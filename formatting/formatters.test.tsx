@@ -5,8 +5,8 @@ import DateFormatter from './DateFormatter';
 import NumberFormatter from './NumberFormatter';
 
 describe('NumberFormatter', () => {
-  it('continues straight into the text around it', () => {
-    render(
+  it('continues straight into the text around it', async () => {
+    await render(
       <Text>
         <NumberFormatter number={85} />%
       </Text>,
@@ -14,23 +14,23 @@ describe('NumberFormatter', () => {
     expect(screen.getByText('85%')).toBeTruthy();
   });
 
-  it('shows the new text when the number changes', () => {
-    const { rerender } = render(<NumberFormatter number={1.234} maximumFractionDigits={2} />);
+  it('shows the new text when the number changes', async () => {
+    const { rerender } = await render(<NumberFormatter number={1.234} maximumFractionDigits={2} />);
     expect(screen.getByText('1,23')).toBeTruthy();
-    rerender(<NumberFormatter number={-1234.5} maximumFractionDigits={2} />);
+    await rerender(<NumberFormatter number={-1234.5} maximumFractionDigits={2} />);
     expect(screen.getByText('-1.234,5')).toBeTruthy();
   });
 
-  it('uses 0 to 0 decimals by default', () => {
-    render(<NumberFormatter number={0.5} />);
+  it('uses 0 to 0 decimals by default', async () => {
+    await render(<NumberFormatter number={0.5} />);
     expect(screen.getByText('1')).toBeTruthy();
   });
 
   it.each([
     [null, '0'],
     [undefined, 'NaN'],
-  ])('shows %p as %s', (number, text) => {
-    render(<NumberFormatter number={number} />);
+  ])('shows %p as %s', async (number, text) => {
+    await render(<NumberFormatter number={number} />);
     expect(screen.getByText(text)).toBeTruthy();
   });
 });
@@ -43,27 +43,27 @@ describe('DateFormatter', () => {
     jest.useRealTimers();
   });
 
-  it('shows a time of today', () => {
-    render(<DateFormatter date="2024-03-05T08:03:00" />);
+  it('shows a time of today', async () => {
+    await render(<DateFormatter date="2024-03-05T08:03:00" />);
     expect(screen.getByText('Vandaag om 08:03')).toBeTruthy();
   });
 
-  it('shows the present time for a missing date', () => {
-    render(<DateFormatter />);
+  it('shows the present time for a missing date', async () => {
+    await render(<DateFormatter />);
     expect(screen.getByText('Vandaag om 14:00')).toBeTruthy();
   });
 
-  it('shows Invalid date for null', () => {
-    render(<DateFormatter date={null} />);
+  it('shows Invalid date for null', async () => {
+    await render(<DateFormatter date={null} />);
     expect(screen.getByText('Invalid date')).toBeTruthy();
   });
 
-  it('keeps its today text past midnight until the date changes', () => {
-    const { rerender } = render(<DateFormatter date="2024-03-05T08:03:00" />);
+  it('keeps its today text past midnight until the date changes', async () => {
+    const { rerender } = await render(<DateFormatter date="2024-03-05T08:03:00" />);
     jest.setSystemTime(new Date('2024-03-06T09:00:00.000Z'));
-    rerender(<DateFormatter date="2024-03-05T08:03:00" />);
+    await rerender(<DateFormatter date="2024-03-05T08:03:00" />);
     expect(screen.getByText('Vandaag om 08:03')).toBeTruthy();
-    rerender(<DateFormatter date="2024-03-05T08:04:00" />);
+    await rerender(<DateFormatter date="2024-03-05T08:04:00" />);
     expect(screen.getByText('05-03-2024')).toBeTruthy();
   });
 });

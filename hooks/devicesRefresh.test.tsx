@@ -158,7 +158,7 @@ describe('devicesRefresh', () => {
     const second = jest.fn();
     const view = await renderDevicesTab(<Probe fetch={first} isReady />);
     await act(async () => {});
-    view.rerender(<Probe fetch={second} isReady />);
+    await view.rerender(<Probe fetch={second} isReady />);
     await act(async () => {});
     expect(second).toHaveBeenCalledTimes(1);
   });

@@ -138,7 +138,7 @@ describe('pollWhileSeen', () => {
     const { unmount } = await renderRouter(routes, { initialUrl: '/poller' });
     await act(async () => {});
     expect(appStateListeners()).toBeGreaterThan(0);
-    unmount();
+    await unmount();
     expect(appStateListeners()).toBe(0);
   });
 
@@ -162,7 +162,7 @@ describe('pollWhileSeen', () => {
     await act(async () => {});
     expect(polls[0].isMounted()).toBe(true);
 
-    unmount();
+    await unmount();
     await advance(PERIOD_MS * 3);
     expect(polls).toHaveLength(1);
     expect(polls[0].isMounted()).toBe(false);

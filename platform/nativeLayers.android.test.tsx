@@ -48,10 +48,10 @@ describe('the day selector’s date picker', () => {
 
   async function longPressTheDay() {
     const onDateChange = jest.fn();
-    render(<DateSelector currentDate={day} onDateChange={onDateChange} />);
+    await render(<DateSelector currentDate={day} onDateChange={onDateChange} />);
     onDateChange.mockClear(); // the reset to now when the selector first shows
     await act(async () => {
-      fireEvent(screen.getByRole('button', { name: 'dinsdag 5-3-2024' }), 'longPress');
+      await fireEvent(screen.getByRole('button', { name: 'dinsdag 5-3-2024' }), 'longPress');
     });
     return onDateChange;
   }
@@ -96,7 +96,7 @@ describe('the session token', () => {
   );
 
   it('is kept in the secure store module under "session" and nowhere else', async () => {
-    const { result } = renderHook(() => useSession(), { wrapper });
+    const { result } = await renderHook(() => useSession(), { wrapper });
     await waitFor(() => expect(result.current.isLoading).toBe(false));
     expect(expoSecureStoreModule.getItemAsync).toHaveBeenCalledWith('session');
 
@@ -106,7 +106,7 @@ describe('the session token', () => {
     expect(expoSecureStoreModule.setItemAsync.mock.calls).toEqual([['session', DEMO_TOKEN]]);
     expect(toast.show).toHaveBeenCalledWith('Ingelogd as Jan Jansen', 0);
 
-    act(() => result.current.logout());
+    await act(() => result.current.logout());
     await waitFor(() =>
       expect(expoSecureStoreModule.deleteItemAsync).toHaveBeenCalledWith('session'),
     );
@@ -117,7 +117,7 @@ describe('the session token', () => {
 });
 
 describe('the settings screen', () => {
-  function renderSettings() {
+  async function renderSettings() {
     const session: SessionContextValue = {
       login: async () => ({ ok: true }),
       logout: jest.fn(),
@@ -128,20 +128,20 @@ describe('the settings screen', () => {
       requestHeaders: { Token: 'token-1' },
       sessionExpired: false,
     };
-    render(
+    await render(
       <SessionContext.Provider value={session}>
         <SettingsScreen />
       </SessionContext.Provider>,
     );
   }
 
-  it('shows the version the application module reports', () => {
-    renderSettings();
+  it('shows the version the application module reports', async () => {
+    await renderSettings();
     expect(screen.getByText('2.7.0')).toBeTruthy();
   });
 
   it('opens the website through the linking module', async () => {
-    renderSettings();
+    await renderSettings();
     await userEvent.setup().press(screen.getByRole('button', { name: WEBSITE_LABEL }));
     expect(openURL).toHaveBeenCalledWith(DEFAULT_WEBSITE_URL);
   });

@@ -12,6 +12,7 @@ import {
 } from '@/test/builders/devices';
 import { rowValue } from '@/test/deviceRows';
 import { apiPath } from '@/test/msw/api';
+import { holdAnswers } from '@/test/msw/holdAnswers';
 import { server } from '@/test/msw/server';
 import { renderDevicesTab } from '@/test/renderDevicesTab';
 
@@ -27,12 +28,15 @@ import {
 
 const FAILURE = 'Er is iets fout gegaan. Probeer het later opnieuw.';
 
+const held = holdAnswers();
+
 /** Answers the device fetch with the given bodies in turn (the last one repeats). */
 function answerDevices(...answers: (object | 'network-error')[]) {
   const requests: URLSearchParams[] = [];
   server.use(
     http.post(apiPath('/getDevicesForInstallation'), async ({ request }) => {
       requests.push(new URLSearchParams(await request.text()));
+      await held.turn();
       const answer = answers[Math.min(requests.length, answers.length) - 1];
       return answer === 'network-error' ? HttpResponse.error() : HttpResponse.json(answer);
     }),
@@ -72,8 +76,10 @@ describe('Devices', () => {
         evChargers: [makeEvCharger({ id: 5, model: 'Lader' })],
       }),
     );
+    held.hold();
     await renderDevicesTab(<Devices />);
     expect(screen.getByLabelText('Laden')).toBeOnTheScreen();
+    await held.release();
     await waitFor(() => expect(screen.queryByLabelText('Laden')).not.toBeOnTheScreen());
     expect(titles()).toEqual([
       'Solaro Een',

@@ -339,7 +339,7 @@ describe('what the screen shows', () => {
     const pending: ((response: Response) => void)[] = [];
     answerFlow(() => new Promise<Response>((resolve) => pending.push(resolve)));
     const view = await renderHome();
-    view.unmount();
+    await view.unmount();
     pending[0](HttpResponse.json({ data: makeFlow() }));
     await flush();
     expect(logs.filter((line) => !line.startsWith('[ApiClient]'))).toEqual([]);

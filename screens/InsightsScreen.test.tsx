@@ -82,7 +82,7 @@ describe('InsightsScreen', () => {
     });
     await flush();
     expect(screen.getByText('dinsdag')).toBeTruthy();
-    fireEvent.press(screen.getByRole('button', { name: 'Vorige dag' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Vorige dag' }));
     await flush();
     expect(screen.getByText('maandag')).toBeTruthy();
     expect(screen.getByText('4-3-2024')).toBeTruthy();
@@ -132,7 +132,7 @@ describe('InsightsScreen', () => {
     }
 
     const press = async (name: string) => {
-      fireEvent.press(screen.getByRole('button', { name }));
+      await fireEvent.press(screen.getByRole('button', { name }));
       await flush();
     };
 
@@ -181,7 +181,9 @@ describe('InsightsScreen', () => {
       const busy = screen.queryAllByLabelText('Laden');
       const cardOf = (node: (typeof busy)[number] | null): string => {
         for (let n = node; n; n = n.parent) {
-          const titles = n.findAll((c) => c.props.accessibilityRole === 'header', { deep: true });
+          const titles = n.queryAll((c) => c.props.accessibilityRole === 'header', {
+            includeSelf: true,
+          });
           if (titles.length > 0) return String(titles[0].props.children);
         }
         return '?';

@@ -32,14 +32,12 @@ function holdRecord(installation: unknown) {
       return HttpResponse.json({ installation });
     }),
   );
-  return () => act(async () => release());
+  return async () => act(async () => release());
 }
 
 /** The title text the native header of the top screen is given (jest draws no native header). */
 function headerTitle(): unknown {
-  const configs = screen.UNSAFE_root.findAll(
-    (node) => (node.type as unknown) === 'RNSScreenStackHeaderConfig',
-  );
+  const configs = screen.container.queryAll((node) => node.type === 'RNSScreenStackHeaderConfig');
   return configs.at(-1)?.props.title;
 }
 
@@ -181,7 +179,7 @@ describe('InstallationLayout', () => {
         [HOME_TAB_TITLE, 'home'],
         [INSIGHTS_TAB_TITLE, 'insights'],
       ] as const) {
-        fireEvent.press(screen.getByRole(TAB_ROLE, { name: label }));
+        await fireEvent.press(screen.getByRole(TAB_ROLE, { name: label }));
         await waitFor(() => expect(view.getPathname()).toBe(`/secure/installations/12/${path}`));
       }
       expect(tabMounts).toEqual({ home: 1, insights: 1, devices: 1 });

@@ -112,7 +112,7 @@ describe('InstallationSelectionScreen', () => {
       const retry = await screen.findByRole('button', { name: RETRY_TEXT });
       fail = false;
 
-      fireEvent.press(retry);
+      await fireEvent.press(retry);
       await waitFor(() => expect(calls).toHaveLength(2));
       expect(showsBusy()).toBe(true);
       expect(screen.queryByRole('alert')).toBeNull();
@@ -132,10 +132,10 @@ describe('InstallationSelectionScreen', () => {
         http.post(apiPath('/getInstallations'), () => HttpResponse.error(), { once: true }),
       );
       await act(async () => {
-        fireEvent.changeText(screen.getByLabelText(SEARCH_LABEL), 'ams');
+        await fireEvent.changeText(screen.getByLabelText(SEARCH_LABEL), 'ams');
         jest.advanceTimersByTime(500);
       });
-      fireEvent.press(await screen.findByRole('button', { name: RETRY_TEXT }));
+      await fireEvent.press(await screen.findByRole('button', { name: RETRY_TEXT }));
       expect(await screen.findByText('2 installaties')).toBeTruthy();
       expect(calls.map((call) => call.body)).toEqual(['', 'searchQuery=ams', 'searchQuery=ams']);
     });
@@ -155,7 +155,7 @@ describe('InstallationSelectionScreen', () => {
       );
       await renderInstallationRoutes('/secure/installations');
       await act(async () => {
-        fireEvent.changeText(screen.getByLabelText(SEARCH_LABEL), 'ams');
+        await fireEvent.changeText(screen.getByLabelText(SEARCH_LABEL), 'ams');
         jest.advanceTimersByTime(500);
       });
       await act(async () => failFirst.forEach((go) => go()));
@@ -177,7 +177,7 @@ describe('InstallationSelectionScreen', () => {
 
     async function type(text: string) {
       await act(async () => {
-        fireEvent.changeText(screen.getByLabelText(SEARCH_LABEL), text);
+        await fireEvent.changeText(screen.getByLabelText(SEARCH_LABEL), text);
       });
     }
 
@@ -224,7 +224,7 @@ describe('InstallationSelectionScreen', () => {
     it('drops a pending search when the screen goes away', async () => {
       const { calls, view } = await showList();
       await type('ams');
-      view.unmount();
+      await view.unmount();
       await act(async () => jest.advanceTimersByTime(1000));
       expect(calls).toEqual([]);
     });
@@ -243,10 +243,10 @@ describe('InstallationSelectionScreen', () => {
     it('opens a touched row on its home tab, and back returns to the list as it was', async () => {
       const view = await renderInstallationRoutes('/secure/installations');
       await screen.findByText('5 installaties');
-      fireEvent.changeText(screen.getByLabelText(SEARCH_LABEL), 'utr');
+      await fireEvent.changeText(screen.getByLabelText(SEARCH_LABEL), 'utr');
       await screen.findByText('1 installaties');
 
-      fireEvent.press(screen.getByRole('button', { name: /^Installatie 2,/ }));
+      await fireEvent.press(screen.getByRole('button', { name: /^Installatie 2,/ }));
       await waitFor(() => expect(view.getPathname()).toBe('/secure/installations/2/home'));
 
       await act(async () => router.back());

@@ -24,7 +24,7 @@ describe('an address that belongs to no screen', () => {
     expect(await screen.findByRole('header', { name: NOT_FOUND_TITLE })).toBeTruthy();
     expect(screen.queryByText(/Unmatched|Sitemap/i)).toBeNull();
 
-    fireEvent.press(screen.getByRole('button', { name: TO_START_TEXT }));
+    await fireEvent.press(screen.getByRole('button', { name: TO_START_TEXT }));
     await waitFor(() => expect(router.getPathname()).toBe(landsOn));
   });
 });

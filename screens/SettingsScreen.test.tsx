@@ -16,7 +16,7 @@ jest.mock('@/platform/appVersion', () => ({ appVersion: () => '1.4.2' }));
 jest.mock('@/platform/openUrl', () => ({ openUrl: jest.fn(async () => {}) }));
 jest.mock('@/platform/websiteUrl', () => ({ websiteUrl: () => 'https://www.example.test/' }));
 
-function renderSettings(user: User | null, logout = jest.fn()) {
+async function renderSettings(user: User | null, logout = jest.fn()) {
   const session: SessionContextValue = {
     login: async () => ({ ok: true }),
     logout,
@@ -27,7 +27,7 @@ function renderSettings(user: User | null, logout = jest.fn()) {
     requestHeaders: user ? { Token: 'token-1' } : undefined,
     sessionExpired: false,
   };
-  render(
+  await render(
     <SessionContext.Provider value={session}>
       <SettingsScreen />
     </SessionContext.Provider>,
@@ -36,8 +36,8 @@ function renderSettings(user: User | null, logout = jest.fn()) {
 }
 
 describe('SettingsScreen', () => {
-  it('shows who is logged in, the version and the sections in upper case', () => {
-    renderSettings({ name: 'Jan', installationsCount: 2 });
+  it('shows who is logged in, the version and the sections in upper case', async () => {
+    await renderSettings({ name: 'Jan', installationsCount: 2 });
     expect(screen.getByText(loggedInAsText('Jan'))).toBeTruthy();
     expect(screen.getByRole('header', { name: 'ACCOUNT' })).toBeTruthy();
     expect(screen.getByRole('header', { name: 'OVER' })).toBeTruthy();
@@ -46,21 +46,21 @@ describe('SettingsScreen', () => {
     expect(screen.getByText('1.4.2')).toBeTruthy();
   });
 
-  it('shows the account line with nothing after it while no user is there', () => {
-    renderSettings(null);
+  it('shows the account line with nothing after it while no user is there', async () => {
+    await renderSettings(null);
     expect(
       screen.getByText(loggedInAsText(''), { normalizer: getDefaultNormalizer({ trim: false }) }),
     ).toBeTruthy();
   });
 
   it('logs out on the first touch, without asking', async () => {
-    const { logout, user } = renderSettings({ name: 'Jan' });
+    const { logout, user } = await renderSettings({ name: 'Jan' });
     await user.press(screen.getByRole('button', { name: LOGOUT_TEXT }));
     expect(logout).toHaveBeenCalledTimes(1);
   });
 
   it('opens the website setting in the browser', async () => {
-    const { user } = renderSettings({ name: 'Jan' });
+    const { user } = await renderSettings({ name: 'Jan' });
     await user.press(screen.getByRole('button', { name: WEBSITE_LABEL }));
     expect(openUrl).toHaveBeenCalledWith('https://www.example.test/');
   });

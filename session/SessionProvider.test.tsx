@@ -7,7 +7,7 @@ import { apiErrorCode } from '@/api/ApiClient';
 import { showShortToast } from '@/platform/toast';
 import { SessionProvider, useSession } from '@/session';
 import { DEMO_EMAIL, DEMO_PASSWORD, DEMO_TOKEN, makeUser } from '@/test/builders/session';
-import { secureStoreMock } from '@/test/mocks/secureStore';
+import { expoSecureStoreModule, secureStoreMock } from '@/test/mocks/secureStore';
 import { apiPath } from '@/test/msw/api';
 import { server } from '@/test/msw/server';
 import { keepConsoleLines } from '@/test/consoleLines';
@@ -24,7 +24,7 @@ beforeEach(() => jest.clearAllMocks());
 const logs = keepConsoleLines();
 
 async function renderSession() {
-  const hook = renderHook(() => useSession(), { wrapper });
+  const hook = await renderHook(() => useSession(), { wrapper });
   await waitFor(() => expect(hook.result.current.isLoading).toBe(false));
   return hook;
 }
@@ -43,8 +43,16 @@ afterEach(() => server.events.removeAllListeners());
 
 describe('reading the stored entry', () => {
   it('starts loading and ends logged out when there is no entry', async () => {
-    const hook = renderHook(() => useSession(), { wrapper });
+    // The keystore answers only once the test has seen the first state.
+    let answer: (entry: string | null) => void = () => {};
+    expoSecureStoreModule.getItemAsync.mockReturnValueOnce(
+      new Promise((resolve) => {
+        answer = resolve;
+      }),
+    );
+    const hook = await renderHook(() => useSession(), { wrapper });
     expect(hook.result.current.isLoading).toBe(true);
+    await act(async () => answer(null));
     await waitFor(() => expect(hook.result.current.isLoading).toBe(false));
     expect(hook.result.current).toMatchObject({
       session: null,
@@ -259,7 +267,7 @@ describe('logout', () => {
     const { result } = await renderSession();
     await act(() => result.current.refreshSession());
 
-    act(() => result.current.logout());
+    await act(() => result.current.logout());
 
     expect(result.current).toMatchObject({ session: null, user: null, requestHeaders: undefined });
     expect(secureStoreMock.get('session')).toBeUndefined();

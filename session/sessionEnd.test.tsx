@@ -50,7 +50,7 @@ async function openInstallation() {
   secureStoreMock.set('session', DEMO_TOKEN);
   const router = await renderRouter(routes, { initialUrl: '/' });
   await waitFor(() => expect(router.getPathname()).toBe('/secure/installations'));
-  act(() => appRouter.push('/secure/installations/12'));
+  await act(() => appRouter.push('/secure/installations/12'));
   await screen.findByRole('button', { name: 'Vernieuwen' });
   return router;
 }
@@ -59,7 +59,7 @@ function answerFlow(reply: () => Response) {
   server.use(http.post(FLOW, reply));
 }
 
-const refresh = () => fireEvent.press(screen.getByRole('button', { name: 'Vernieuwen' }));
+const refresh = async () => fireEvent.press(screen.getByRole('button', { name: 'Vernieuwen' }));
 
 describe('a token refused during use', () => {
   it.each([
@@ -70,7 +70,7 @@ describe('a token refused during use', () => {
     const router = await openInstallation();
     answerFlow(reply);
 
-    refresh();
+    await refresh();
 
     await waitFor(() => expect(router.getPathname()).toBe('/login'));
     expect(await screen.findByText(SESSION_EXPIRED_MESSAGE)).toBeTruthy();
@@ -83,12 +83,12 @@ describe('a token refused during use', () => {
   it('clears the message with the next attempt and logs in again', async () => {
     const router = await openInstallation();
     answerFlow(() => HttpResponse.json({ error: 'SESSION_EXPIRED' }, { status: 401 }));
-    refresh();
+    await refresh();
     await screen.findByText(SESSION_EXPIRED_MESSAGE);
 
-    fireEvent.changeText(screen.getByPlaceholderText(EMAIL_LABEL), DEMO_EMAIL);
-    fireEvent.changeText(screen.getByPlaceholderText(PASSWORD_LABEL), DEMO_PASSWORD);
-    fireEvent.press(screen.getByRole('button', { name: LOGIN_BUTTON_TEXT }));
+    await fireEvent.changeText(screen.getByPlaceholderText(EMAIL_LABEL), DEMO_EMAIL);
+    await fireEvent.changeText(screen.getByPlaceholderText(PASSWORD_LABEL), DEMO_PASSWORD);
+    await fireEvent.press(screen.getByRole('button', { name: LOGIN_BUTTON_TEXT }));
 
     expect(screen.queryByText(SESSION_EXPIRED_MESSAGE)).toBeNull();
     await waitFor(() => expect(router.getPathname()).toBe('/secure/installations'));
@@ -107,7 +107,7 @@ describe('a token refused during use', () => {
     const router = await openInstallation();
     answerFlow(reply);
 
-    refresh();
+    await refresh();
 
     await waitFor(() =>
       expect(logs).toContainEqual(

@@ -18,7 +18,7 @@ const { IsFocusedContext } = require(
 export function makeNavigation(focused = true): {
   navigation: Navigation;
   Wrapper: (props: { children: ReactNode }) => ReactNode;
-  fire: (name: 'focus' | 'blur') => void;
+  fire: (name: 'focus' | 'blur') => Promise<void>;
 } {
   const listeners: Record<string, (() => void)[]> = { focus: [], blur: [], change: [] };
   let isFocused = focused;
@@ -39,9 +39,9 @@ export function makeNavigation(focused = true): {
       </NavigationContext.Provider>
     );
   }
-  const fire = (name: 'focus' | 'blur') => {
+  const fire = async (name: 'focus' | 'blur') => {
     isFocused = name === 'focus';
-    act(() => {
+    await act(() => {
       listeners[name]?.forEach((l) => l());
       listeners.change.forEach((l) => l());
     });

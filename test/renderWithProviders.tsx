@@ -19,10 +19,10 @@ export function Providers({ children }: { children: ReactNode }) {
 }
 
 /** Renders inside the app's providers (safe area, session) and hands back a userEvent. */
-export function renderWithProviders(
+export async function renderWithProviders(
   ui: ReactElement,
   options: Omit<RenderOptions, 'wrapper'> = {},
 ) {
   const user = userEvent.setup();
-  return { user, ...render(ui, { wrapper: Providers, ...options }) };
+  return { user, ...(await render(ui, { wrapper: Providers, ...options })) };
 }

@@ -1,8 +1,6 @@
 import 'react-native-gesture-handler/jestSetup';
 
 import { guardConsole } from './consoleLines';
-import { secureStoreMock } from './mocks/secureStore';
-import { server } from './msw/server';
 
 // Reanimated's mock loads the real worklets entry, whose web form throws under jest: the mock
 // worklets ships goes first.
@@ -19,10 +17,3 @@ jest.mock('expo-font', () => ({
 }));
 
 guardConsole();
-
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-afterEach(() => {
-  server.resetHandlers();
-  secureStoreMock.reset();
-});
-afterAll(() => server.close());

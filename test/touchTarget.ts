@@ -1,11 +1,11 @@
 import { within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
-import type { ReactTestInstance } from 'react-test-renderer';
+import type { TestInstance } from 'test-renderer';
 
 type Box = { width: number; height: number };
 
 /** The area a touch on the control lands in: its drawn box grown by its hit slop. */
-export function touchTarget(control: ReactTestInstance, drawn: Box): Box {
+export function touchTarget(control: TestInstance, drawn: Box): Box {
   const slop: unknown = control.props.hitSlop ?? 0;
   const sides =
     typeof slop === 'number'
@@ -18,14 +18,14 @@ export function touchTarget(control: ReactTestInstance, drawn: Box): Box {
 }
 
 /** The drawn box of a control that is one glyph: the glyph's font size each way. */
-export function glyphBox(control: ReactTestInstance): Box {
+export function glyphBox(control: TestInstance): Box {
   const glyph = within(control).getByText(/./, { includeHiddenElements: true });
   const size = Number(StyleSheet.flatten(glyph.props.style).fontSize);
   return { width: size, height: size };
 }
 
 /** The least drawn height of a row of text: its vertical padding and one line of its text. */
-export function textRowBox(row: ReactTestInstance): Box {
+export function textRowBox(row: TestInstance): Box {
   const style = StyleSheet.flatten(row.props.style);
   const padding = Number(style.paddingVertical ?? 0) * 2;
   const line = within(row).getAllByText(/./, { includeHiddenElements: true })[0];

@@ -1,11 +1,11 @@
-// The app's jest set-up, its unit project only, pointed at the chart bench files.
+// The app's jest set-up, its Android project, pointed at the chart bench files.
 const base = require('../../jest.config');
 
-const unit = base.projects.find((project) => project.displayName === 'unit');
+const android = base.projects.find((project) => project.displayName === 'android');
 
 module.exports = {
   globalSetup: base.globalSetup,
-  ...unit,
+  ...android,
   rootDir: '../..',
   testMatch: ['<rootDir>/bench/charts/*.bench.tsx'],
   testTimeout: 300000,

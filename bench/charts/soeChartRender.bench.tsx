@@ -25,13 +25,13 @@ function makeSeries(batteries: number, points: number): BatterySeries[] {
   }));
 }
 
-function timeRender(series: BatterySeries[]): number {
+async function timeRender(series: BatterySeries[]): Promise<number> {
   const started = performance.now();
-  const view = render(
+  const view = await render(
     <BatteryHistoryChart series={series} startDate={START} width={WIDTH} height={HEIGHT} />,
   );
   const ms = performance.now() - started;
-  view.unmount();
+  await view.unmount();
   return ms;
 }
 
@@ -41,13 +41,14 @@ function median(values: number[]): number {
   return sorted.length % 2 ? sorted[mid]! : (sorted[mid - 1]! + sorted[mid]!) / 2;
 }
 
-it('times the state-of-energy chart', () => {
+it('times the state-of-energy chart', async () => {
   const cases = { oneBy96: makeSeries(1, 96), fiveBy288: makeSeries(5, 288) };
   const results: Record<string, number> = {};
   for (const [name, series] of Object.entries(cases)) {
-    for (let i = 0; i < WARM_UP; i++) timeRender(series);
+    for (let i = 0; i < WARM_UP; i++) await timeRender(series);
     // Fresh series objects each run, as each answer brings.
-    const times = Array.from({ length: RUNS }, () => timeRender(series.map((s) => ({ ...s }))));
+    const times: number[] = [];
+    for (let i = 0; i < RUNS; i++) times.push(await timeRender(series.map((s) => ({ ...s }))));
     results[name] = median(times);
   }
   const out = process.env.BENCH_OUT;

@@ -45,7 +45,7 @@ function Host({ day }: { day: Store<Date> }) {
 async function renderBatteries() {
   const day = createStore(TODAY);
   const view = await renderInsightsTab(<Host day={day} />);
-  return { ...view, setDay: (next: Date) => act(async () => day.set(next)) };
+  return { ...view, setDay: async (next: Date) => act(async () => day.set(next)) };
 }
 
 async function flush() {
@@ -61,10 +61,12 @@ afterEach(() => jest.useRealTimers());
 
 describe('ChartBatteryHistory', () => {
   it('asks for every battery of the installation, without a battery id', async () => {
-    const { sent } = answerHistory(() => makeBatteryHistories());
+    const { sent, control } = answerHistory(() => makeBatteryHistories());
+    control.hold = true;
     await renderBatteries();
     expect(screen.getByText(BATTERY_SOE_TITLE)).toBeTruthy();
     expect(showsLoading()).toBe(true);
+    await act(async () => control.release());
     await flush();
     expect(sent).toEqual([
       [

@@ -4,6 +4,7 @@ import { http, HttpResponse } from 'msw';
 import { dayBundle } from '@/components/insights/dayBundle';
 import { makePrices, makePricesResponse } from '@/test/builders/insights';
 import { apiPath } from '@/test/msw/api';
+import { holdAnswers } from '@/test/msw/holdAnswers';
 import { server } from '@/test/msw/server';
 import { createStore, renderInsightsTab, useStore, type Store } from '@/test/renderInsightsTab';
 import { touchTarget } from '@/test/touchTarget';
@@ -22,6 +23,8 @@ import {
 
 type Sent = { path: string; fields: [string, string][] };
 
+const held = holdAnswers();
+
 /** Answers both price messages; `answer` may depend on the path and the day asked for. */
 function answerPrices(answer: (path: string, startDate: string | null) => Response) {
   const sent: Sent[] = [];
@@ -30,6 +33,7 @@ function answerPrices(answer: (path: string, startDate: string | null) => Respon
       http.post(apiPath(path), async ({ request }) => {
         const fields = new URLSearchParams(await request.text());
         sent.push({ path, fields: [...fields.entries()] });
+        await held.turn();
         return answer(path, fields.get('startDate'));
       }),
     );
@@ -56,7 +60,7 @@ const TODAY = new Date(2024, 2, 5, 14, 20);
 async function renderPrices() {
   const day = createStore(TODAY);
   const view = await renderInsightsTab(<Host day={day} />);
-  return { ...view, setDay: (next: Date) => act(async () => day.set(next)) };
+  return { ...view, setDay: async (next: Date) => act(async () => day.set(next)) };
 }
 
 async function flush() {
@@ -70,7 +74,7 @@ async function advance(ms: number) {
 }
 
 /** The card's body reports its size, as on screen; the bars are drawn only once it has one. */
-const measureCard = () =>
+const measureCard = async () =>
   fireEvent(screen.getByTestId('chart-card-body'), 'layout', {
     nativeEvent: { layout: { width: 360, height: 300 } },
   });
@@ -87,10 +91,12 @@ afterEach(() => jest.useRealTimers());
 describe('ChartEnergyPrices', () => {
   it('first asks the installation prices of the day, then shows the bars with the switch on', async () => {
     const sent = answerPrices(prices);
+    held.hold();
     await renderPrices();
     expect(screen.getByText(PRICES_TITLE)).toBeTruthy();
     expect(showsLoading()).toBe(true);
     expect(screen.queryByText(SUBTITLE_WITH_COSTS)).toBeNull();
+    await held.release();
     await flush();
 
     expect(sent).toEqual([
@@ -109,7 +115,7 @@ describe('ChartEnergyPrices', () => {
     const target = touchTarget(screen.getByRole('switch'), { width: 29, height: 16 });
     expect(Math.min(target.width, target.height)).toBeGreaterThanOrEqual(MIN_TOUCH_TARGET);
     expect(screen.getByText(SUBTITLE_WITH_COSTS)).toBeTruthy();
-    measureCard();
+    await measureCard();
     expect(
       screen.getByRole('image', {
         name: 'Energieprijs per uur, inclusief extra kosten op dinsdag 5 maart 2024',
@@ -122,9 +128,9 @@ describe('ChartEnergyPrices', () => {
     await renderPrices();
     await flush();
 
-    fireEvent(screen.getByRole('switch'), 'valueChange', false);
+    await fireEvent(screen.getByRole('switch'), 'valueChange', false);
     expect(screen.getByText(SUBTITLE_WITHOUT_COSTS)).toBeTruthy();
-    measureCard();
+    await measureCard();
     expect(
       screen.getByRole('image', {
         name: 'Energieprijs per uur, zonder extra kosten op dinsdag 5 maart 2024',
@@ -231,7 +237,7 @@ describe('ChartEnergyPrices', () => {
     );
     const view = await renderPrices();
     await flush();
-    fireEvent(screen.getByRole('switch'), 'valueChange', false);
+    await fireEvent(screen.getByRole('switch'), 'valueChange', false);
     await flush();
     expect(showsNoData()).toBe(true);
     expect(showsBars()).toBe(false);

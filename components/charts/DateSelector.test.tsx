@@ -41,9 +41,12 @@ function Owner({ start, onChange }: { start: Date; onChange: jest.Mock }) {
   );
 }
 
-function renderSelector(start: Date = NOW, wrapper?: (p: { children: ReactNode }) => ReactNode) {
+async function renderSelector(
+  start: Date = NOW,
+  wrapper?: (p: { children: ReactNode }) => ReactNode,
+) {
   const onChange = jest.fn();
-  render(<Owner start={start} onChange={onChange} />, wrapper ? { wrapper } : undefined);
+  await render(<Owner start={start} onChange={onChange} />, wrapper ? { wrapper } : undefined);
   return onChange;
 }
 
@@ -58,75 +61,75 @@ describe('DateSelector', () => {
   });
   afterEach(() => jest.useRealTimers());
 
-  it('shows the weekday over the date and steps back into February', () => {
-    const onChange = renderSelector();
+  it('shows the weekday over the date and steps back into February', async () => {
+    const onChange = await renderSelector();
     expect(shown()).toEqual(['vrijdag', '1-3-2024']);
-    fireEvent.press(screen.getByRole('button', { name: PREVIOUS_DAY_LABEL }));
+    await fireEvent.press(screen.getByRole('button', { name: PREVIOUS_DAY_LABEL }));
     expect(shown()).toEqual(['donderdag', '29-2-2024']);
     expect(onChange).toHaveBeenLastCalledWith(new Date(2024, 1, 29, 14, 20));
   });
 
-  it('steps forward from 31 December 2024 into 2025, keeping the clock time', () => {
-    const onChange = renderSelector(new Date(2024, 11, 31, 14, 20));
+  it('steps forward from 31 December 2024 into 2025, keeping the clock time', async () => {
+    const onChange = await renderSelector(new Date(2024, 11, 31, 14, 20));
     // The first showing on a focused screen resets to now; go to the last day of 2024 first.
     jest.setSystemTime(new Date(2024, 11, 31, 14, 20));
-    fireEvent.press(screen.getByRole('button', { name: /dag \d/ }));
-    fireEvent.press(screen.getByRole('button', { name: NEXT_DAY_LABEL }));
+    await fireEvent.press(screen.getByRole('button', { name: /dag \d/ }));
+    await fireEvent.press(screen.getByRole('button', { name: NEXT_DAY_LABEL }));
     expect(shown()).toEqual(['woensdag', '1-1-2025']);
     expect(onChange).toHaveBeenLastCalledWith(new Date(2025, 0, 1, 14, 20));
   });
 
-  it('goes on into the future without limit, and a tap on the day returns to today', () => {
-    renderSelector();
+  it('goes on into the future without limit, and a tap on the day returns to today', async () => {
+    await renderSelector();
     const next = screen.getByRole('button', { name: NEXT_DAY_LABEL });
-    for (let i = 0; i < 40; i++) fireEvent.press(next);
+    for (let i = 0; i < 40; i++) await fireEvent.press(next);
     expect(shown()).toEqual(['woensdag', '10-4-2024']);
-    fireEvent.press(screen.getByRole('button', { name: 'woensdag 10-4-2024' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'woensdag 10-4-2024' }));
     expect(shown()).toEqual(['vrijdag', '1-3-2024']);
   });
 
-  it('reads the day out to a screen reader', () => {
-    renderSelector();
+  it('reads the day out to a screen reader', async () => {
+    await renderSelector();
     expect(screen.getByRole('button', { name: 'vrijdag 1-3-2024' })).toBeTruthy();
   });
 
-  it('resets the owner to now when first shown on a focused screen, once', () => {
-    const onChange = renderSelector(new Date(2023, 0, 1));
+  it('resets the owner to now when first shown on a focused screen, once', async () => {
+    const onChange = await renderSelector(new Date(2023, 0, 1));
     expect(onChange).toHaveBeenCalledTimes(1);
     expect(onChange).toHaveBeenCalledWith(NOW);
     expect(shown()).toEqual(['vrijdag', '1-3-2024']);
   });
 
-  it('resets to today on every gain of focus, not while the focus stays', () => {
+  it('resets to today on every gain of focus, not while the focus stays', async () => {
     const { Wrapper: wrapper, fire } = makeNavigation();
-    const onChange = renderSelector(NOW, wrapper);
-    fireEvent.press(screen.getByRole('button', { name: PREVIOUS_DAY_LABEL }));
-    fireEvent.press(screen.getByRole('button', { name: PREVIOUS_DAY_LABEL }));
+    const onChange = await renderSelector(NOW, wrapper);
+    await fireEvent.press(screen.getByRole('button', { name: PREVIOUS_DAY_LABEL }));
+    await fireEvent.press(screen.getByRole('button', { name: PREVIOUS_DAY_LABEL }));
     expect(shown()).toEqual(['woensdag', '28-2-2024']);
-    fire('blur');
+    await fire('blur');
     expect(shown()).toEqual(['woensdag', '28-2-2024']);
     jest.setSystemTime(new Date(2024, 2, 2, 9));
-    fire('focus');
+    await fire('focus');
     expect(shown()).toEqual(['zaterdag', '2-3-2024']);
     expect(onChange).toHaveBeenCalledTimes(4);
   });
 
-  it('a long press opens the picker; a picked day is passed on and the picker closes', () => {
-    const onChange = renderSelector();
+  it('a long press opens the picker; a picked day is passed on and the picker closes', async () => {
+    const onChange = await renderSelector();
     expect(screen.queryByText('kies 9 mei')).toBeNull();
-    fireEvent(screen.getByRole('button', { name: 'vrijdag 1-3-2024' }), 'longPress');
+    await fireEvent(screen.getByRole('button', { name: 'vrijdag 1-3-2024' }), 'longPress');
     expect(onChange).toHaveBeenCalledTimes(1);
-    fireEvent.press(screen.getByText('kies 9 mei'));
+    await fireEvent.press(screen.getByText('kies 9 mei'));
     expect(onChange).toHaveBeenLastCalledWith(new Date(2024, 4, 9, 8));
     expect(shown()).toEqual(['donderdag', '9-5-2024']);
     expect(screen.queryByText('kies 9 mei')).toBeNull();
   });
 
-  it('a cancelled picker closes and leaves the day', () => {
-    const onChange = renderSelector();
-    fireEvent.press(screen.getByRole('button', { name: PREVIOUS_DAY_LABEL }));
-    fireEvent(screen.getByRole('button', { name: 'donderdag 29-2-2024' }), 'longPress');
-    fireEvent.press(screen.getByText('annuleer keuze'));
+  it('a cancelled picker closes and leaves the day', async () => {
+    const onChange = await renderSelector();
+    await fireEvent.press(screen.getByRole('button', { name: PREVIOUS_DAY_LABEL }));
+    await fireEvent(screen.getByRole('button', { name: 'donderdag 29-2-2024' }), 'longPress');
+    await fireEvent.press(screen.getByText('annuleer keuze'));
     expect(shown()).toEqual(['donderdag', '29-2-2024']);
     expect(onChange).toHaveBeenCalledTimes(2);
     expect(screen.queryByText('annuleer keuze')).toBeNull();

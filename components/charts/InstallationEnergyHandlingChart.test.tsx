@@ -52,7 +52,7 @@ async function renderHandling() {
   const day = createStore(TODAY);
   const commits = { count: 0 };
   const view = await renderInsightsTab(<Host day={day} onCommit={() => (commits.count += 1)} />);
-  return { ...view, commits, setDay: (next: Date) => act(async () => day.set(next)) };
+  return { ...view, commits, setDay: async (next: Date) => act(async () => day.set(next)) };
 }
 
 async function flush() {
@@ -95,7 +95,7 @@ describe('InstallationEnergyHandlingChart', () => {
     expect(screen.getByText('00:00', DRAWN)).toBeTruthy();
     expect(screen.getByText('23:00', DRAWN)).toBeTruthy();
 
-    fireEvent(rows[1], 'layout', { nativeEvent: { layout: { width: 320, height: 50 } } });
+    await fireEvent(rows[1], 'layout', { nativeEvent: { layout: { width: 320, height: 50 } } });
     const slot = screen.getAllByTestId('energy-handling-slot', DRAWN)[24];
     expect(StyleSheet.flatten(slot.props.style).width).toBeCloseTo((320 - 46) / 24, 10);
   });

@@ -16,12 +16,12 @@ const hourBars = (prices: number[]): PriceBar[] =>
   prices.map((y, h) => ({ x: `2024-03-05 ${String(h).padStart(2, '0')}:00:00`, y }));
 
 describe('chart axes', () => {
-  it('the state-of-energy axis labels 0% as well as 100%', () => {
+  it('the state-of-energy axis labels 0% as well as 100%', async () => {
     const data = [0, 6, 12, 18].map((h, i) => ({
       x: new Date(DAY.getTime() + h * 3_600_000),
       y: [12, 55, 90, 40][i],
     }));
-    const view = render(
+    const view = await render(
       <BatteryHistoryChart
         series={[{ serialNumber: 'SN-101', data }]}
         startDate={DAY}
@@ -35,13 +35,13 @@ describe('chart axes', () => {
   it.each([
     ['only positive prices', [0.21, 0.25, 0.18, 0.3]],
     ['negative prices too', [0.12, -0.05, -0.11, 0.2]],
-  ])('the prices axis labels €0,00 with %s', (_name, prices) => {
-    const view = render(<PricesBarChart bars={hourBars(prices)} width={320} height={330} />);
+  ])('the prices axis labels €0,00 with %s', async (_name, prices) => {
+    const view = await render(<PricesBarChart bars={hourBars(prices)} width={320} height={330} />);
     expect(svgTexts(view.toJSON())).toContain('€0,00');
   });
 
-  it('bars of negative prices end above the hour labels', () => {
-    const view = render(
+  it('bars of negative prices end above the hour labels', async () => {
+    const view = await render(
       <PricesBarChart bars={hourBars([0.12, -0.05, -0.11, 0.2])} width={320} height={330} />,
     );
     const tree = view.toJSON();

@@ -57,43 +57,43 @@ describe('chartRefresh', () => {
     clock = Date.UTC(2024, 2, 5, 12);
   });
 
-  function setup(focused = true) {
+  async function setup(focused = true) {
     const { Wrapper: wrapper, fire } = makeNavigation(focused);
     const fetch = jest.fn();
     const day = new Date(2024, 2, 5);
-    const view = render(<Probe startDate={day} fetch={fetch} now={now} />, { wrapper });
+    const view = await render(<Probe startDate={day} fetch={fetch} now={now} />, { wrapper });
     return { fetch, fire, day, view };
   }
 
-  it('fetches when first shown on a focused tab', () => {
-    const { fetch, day } = setup();
+  it('fetches when first shown on a focused tab', async () => {
+    const { fetch, day } = await setup();
     expect(fetch).toHaveBeenCalledTimes(1);
     expect(fetch).toHaveBeenCalledWith(day, undefined, expect.any(Function));
   });
 
-  it('never fetches on a tab without focus', () => {
-    const { fetch, view, day } = setup(false);
-    view.rerender(<Probe startDate={new Date(day)} fetch={fetch} now={now} />);
+  it('never fetches on a tab without focus', async () => {
+    const { fetch, view, day } = await setup(false);
+    await view.rerender(<Probe startDate={new Date(day)} fetch={fetch} now={now} />);
     expect(fetch).not.toHaveBeenCalled();
   });
 
-  it('fetches nothing on a return within 59 seconds, and again after 60', () => {
-    const { fetch, fire } = setup();
-    fire('blur');
+  it('fetches nothing on a return within 59 seconds, and again after 60', async () => {
+    const { fetch, fire } = await setup();
+    await fire('blur');
     clock += 59_000;
-    fire('focus');
+    await fire('focus');
     expect(fetch).toHaveBeenCalledTimes(1);
-    fire('blur');
+    await fire('blur');
     clock += 1_000;
-    fire('focus');
+    await fire('focus');
     expect(fetch).toHaveBeenCalledTimes(2);
   });
 
-  it('fetches at once for a new day, handing over the memo of the fetch before', () => {
-    const { fetch, view, day } = setup();
+  it('fetches at once for a new day, handing over the memo of the fetch before', async () => {
+    const { fetch, view, day } = await setup();
     const previousDay = new Date(2024, 2, 4);
     clock += 1_000;
-    view.rerender(<Probe startDate={previousDay} fetch={fetch} now={now} />);
+    await view.rerender(<Probe startDate={previousDay} fetch={fetch} now={now} />);
     expect(fetch).toHaveBeenCalledTimes(2);
     expect(fetch).toHaveBeenLastCalledWith(
       previousDay,
@@ -102,23 +102,23 @@ describe('chartRefresh', () => {
     );
   });
 
-  it('lets only the answer to the latest fetch apply, and none after the chart has gone', () => {
-    const { fetch, view } = setup();
+  it('lets only the answer to the latest fetch apply, and none after the chart has gone', async () => {
+    const { fetch, view } = await setup();
     const first: IsCurrent = fetch.mock.calls[0][2];
     expect(first()).toBe(true);
     clock += 1_000;
-    view.rerender(<Probe startDate={new Date(2024, 2, 4)} fetch={fetch} now={now} />);
+    await view.rerender(<Probe startDate={new Date(2024, 2, 4)} fetch={fetch} now={now} />);
     const second: IsCurrent = fetch.mock.calls[1][2];
     expect([first(), second()]).toEqual([false, true]);
-    view.unmount();
+    await view.unmount();
     expect(second()).toBe(false);
   });
 
   it('treats the app in the background as a tab without focus', async () => {
-    const { fetch, view, day } = setup();
+    const { fetch, view, day } = await setup();
     await setAppState('background');
     clock += 120_000;
-    view.rerender(<Probe startDate={new Date(day)} fetch={fetch} now={now} />);
+    await view.rerender(<Probe startDate={new Date(day)} fetch={fetch} now={now} />);
     expect(fetch).toHaveBeenCalledTimes(1);
 
     // Back after two minutes: stale, so it fetches as on a return to the tab.
@@ -131,19 +131,19 @@ describe('chartRefresh', () => {
     expect(fetch).toHaveBeenCalledTimes(2);
   });
 
-  it('is not driven by redraws or time alone', () => {
-    const { fetch, view, day } = setup();
+  it('is not driven by redraws or time alone', async () => {
+    const { fetch, view, day } = await setup();
     clock += 120_000;
-    view.rerender(<Probe startDate={day} fetch={fetch} now={now} />);
+    await view.rerender(<Probe startDate={day} fetch={fetch} now={now} />);
     expect(fetch).toHaveBeenCalledTimes(1);
   });
 
-  it('waits for a day and an installation', () => {
+  it('waits for a day and an installation', async () => {
     const fetch = jest.fn();
-    const view = render(<Probe startDate={undefined} fetch={fetch} now={now} />);
-    view.rerender(<Probe startDate={new Date()} installationId="" fetch={fetch} now={now} />);
+    const view = await render(<Probe startDate={undefined} fetch={fetch} now={now} />);
+    await view.rerender(<Probe startDate={new Date()} installationId="" fetch={fetch} now={now} />);
     expect(fetch).not.toHaveBeenCalled();
-    view.rerender(<Probe startDate={new Date()} fetch={fetch} now={now} />);
+    await view.rerender(<Probe startDate={new Date()} fetch={fetch} now={now} />);
     expect(fetch).toHaveBeenCalledTimes(1);
   });
 });

@@ -12,6 +12,7 @@ import {
 } from '@/test/builders/history';
 import { makeSessionValue } from '@/test/builders/session';
 import { apiPath } from '@/test/msw/api';
+import { holdAnswers } from '@/test/msw/holdAnswers';
 import { server } from '@/test/msw/server';
 import { testSafeAreaMetrics } from '@/test/renderWithProviders';
 
@@ -38,6 +39,8 @@ const YESTERDAY = { startDate: '2024-03-29T23:00:00.000Z', endDate: '2024-03-30T
 
 type Body = Record<string, string>;
 
+const held = holdAnswers();
+
 /** Records every form body posted to `path` and answers with `answer`. */
 function record(path: string, answer: (body: Body) => JsonBodyType) {
   const bodies: Body[] = [];
@@ -45,6 +48,7 @@ function record(path: string, answer: (body: Body) => JsonBodyType) {
     http.post(apiPath(path), async ({ request }) => {
       const body = Object.fromEntries(new URLSearchParams(await request.text()));
       bodies.push(body);
+      await held.turn();
       return HttpResponse.json(answer(body));
     }),
   );
@@ -88,7 +92,7 @@ async function open(
   name: 'singleDeviceBatteryHistory' | 'singleDeviceEnergyMeterHistory',
   payload: Record<string, number>,
 ) {
-  render(
+  await render(
     <SafeAreaProvider initialMetrics={testSafeAreaMetrics}>
       <SessionContext.Provider value={session}>
         <SheetProvider />
@@ -100,8 +104,8 @@ async function open(
   });
 }
 
-function measure(width = 360, height = 900) {
-  fireEvent(screen.getByTestId('history-sheet-content'), 'layout', {
+async function measure(width = 360, height = 900) {
+  await fireEvent(screen.getByTestId('history-sheet-content'), 'layout', {
     nativeEvent: { layout: { x: 0, y: 0, width, height } },
   });
 }
@@ -122,7 +126,7 @@ describe('BatteryHistorySheet', () => {
     // Titles alone until the content column has a width.
     expect(screen.getByText(BATTERY_SOE_TITLE)).toBeTruthy();
     expect(screen.getByText(BATTERY_POWER_TITLE)).toBeTruthy();
-    measure();
+    await measure();
     expect(screen.getByText(BATTERY_SOE_TITLE)).toBeTruthy();
     // Each chart is read as one image saying what it shows for which day.
     expect(
@@ -140,7 +144,7 @@ describe('BatteryHistorySheet', () => {
     const bodies = record('/getBatteryHistory', batteryDay);
     await open('singleDeviceBatteryHistory', { batteryId: 201 });
     await settle();
-    fireEvent.press(screen.getByRole('button', { name: 'zondag 31-3-2024' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'zondag 31-3-2024' }));
     await settle();
     expect(bodies).toHaveLength(2);
   });
@@ -149,12 +153,14 @@ describe('BatteryHistorySheet', () => {
     const bodies = record('/getBatteryHistory', batteryDay);
     await open('singleDeviceBatteryHistory', { batteryId: 201 });
     await settle();
-    measure();
+    await measure();
     expect(loadingCount()).toBe(0);
-    fireEvent.press(screen.getByRole('button', { name: PREVIOUS_DAY_LABEL }));
+    held.hold();
+    await fireEvent.press(screen.getByRole('button', { name: PREVIOUS_DAY_LABEL }));
     expect(screen.getByText('zaterdag')).toBeTruthy();
     expect(loadingCount()).toBe(2);
     expect(screen.queryByText(BATTERY_POWER_TITLE)).toBeNull();
+    await held.release();
     await settle();
     expect(loadingCount()).toBe(0);
     expect(bodies.slice(2)).toEqual([
@@ -168,7 +174,7 @@ describe('BatteryHistorySheet', () => {
     record('/getBatteryHistory', () => ({ valid: false, error: 'BATTERY_NOT_FOUND' }));
     await open('singleDeviceBatteryHistory', { batteryId: 201 });
     await settle();
-    measure();
+    await measure();
     expect(screen.getByText(NO_DATA_TITLE)).toBeTruthy();
     expect(screen.getByText(`${FETCH_FAILED_TEXT} (BATTERY_NOT_FOUND)`)).toBeTruthy();
     expect(screen.getByText(BATTERY_SOE_TITLE)).toBeTruthy();
@@ -215,7 +221,7 @@ describe('EnergyMeterHistorySheet', () => {
     await open('singleDeviceEnergyMeterHistory', { energyMeterId: 301 });
     expect(screen.getByText(ENERGY_METER_HISTORY_TITLE)).toBeTruthy();
     await settle();
-    measure();
+    await measure();
     expect(bodies).toEqual([{ ...TODAY, energyMeterId: '301' }]);
     expect(screen.getByText(ENERGY_METER_TITLE)).toBeTruthy();
     expect(

@@ -94,16 +94,16 @@ describe('Icon', () => {
       'FontAwesome6Free-Solid',
     ],
     ['close' as const, String.fromCodePoint(secondCodes.close), 'material-community'],
-  ])('draws %s with its glyph from the solid or second font', (name, glyph, fontFamily) => {
-    render(<Icon name={name} size={24} />);
+  ])('draws %s with its glyph from the solid or second font', async (name, glyph, fontFamily) => {
+    await render(<Icon name={name} size={24} />);
     expect(screen.getByText(glyph, { includeHiddenElements: true })).toHaveStyle({
       fontFamily,
       fontSize: 24,
     });
   });
 
-  it('is not read out: a glyph is a private character of its font', () => {
-    render(<Icon name="gear-complex" size={24} />);
+  it('is not read out: a glyph is a private character of its font', async () => {
+    await render(<Icon name="gear-complex" size={24} />);
     const drawn = screen.getByText(String.fromCodePoint(mainCodes.gear), {
       includeHiddenElements: true,
     });

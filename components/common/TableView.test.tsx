@@ -5,15 +5,15 @@ import TableViewCell from './TableViewCell';
 import TableViewSection from './TableViewSection';
 
 describe('TableViewSection', () => {
-  it.each(['Account', 'account', 'aCcOuNt'])('writes the title %p in upper case', (title) => {
-    render(<TableViewSection title={title} />);
+  it.each(['Account', 'account', 'aCcOuNt'])('writes the title %p in upper case', async (title) => {
+    await render(<TableViewSection title={title} />);
     expect(screen.getByRole('header', { name: 'ACCOUNT' })).toBeTruthy();
   });
 });
 
 describe('TableViewCell', () => {
-  it('is no button without onPress', () => {
-    render(
+  it('is no button without onPress', async () => {
+    await render(
       <TableViewCell>
         <Text>Versie</Text>
       </TableViewCell>,
@@ -24,7 +24,7 @@ describe('TableViewCell', () => {
   it('runs onPress for a touch anywhere on the row', async () => {
     const onPress = jest.fn();
     const user = userEvent.setup();
-    render(
+    await render(
       <TableViewCell onPress={onPress} accessibilityLabel="Tevanor website">
         <Text>Tevanor website</Text>
         <Text>glyph</Text>

@@ -35,7 +35,7 @@ const safeAreaMetrics = {
   insets: { top: 47, left: 0, right: 0, bottom: 34 },
 };
 
-function renderHost() {
+async function renderHost() {
   return render(
     <SafeAreaProvider initialMetrics={safeAreaMetrics}>
       <SheetProvider>
@@ -45,7 +45,7 @@ function renderHost() {
   );
 }
 
-const open = (batteryId: number) =>
+const open = async (batteryId: number) =>
   act(async () => {
     void SheetManager.show('singleDeviceBatteryHistory', { payload: { batteryId } });
   });
@@ -56,7 +56,7 @@ afterEach(async () => {
 
 describe('TevanorActionSheet', () => {
   it('frames the sheet: title, close control, then the sheet’s own parts', async () => {
-    renderHost();
+    await renderHost();
     await open(7);
     expect(await screen.findByRole('header', { name: 'Batterij geschiedenis' })).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Sluiten' })).toBeTruthy();
@@ -66,7 +66,7 @@ describe('TevanorActionSheet', () => {
 
   it('closes by its control', async () => {
     const user = userEvent.setup();
-    renderHost();
+    await renderHost();
     await open(7);
     await user.press(await screen.findByRole('button', { name: 'Sluiten' }));
     await waitFor(() => expect(screen.queryByText('Batterij geschiedenis')).not.toBeOnTheScreen(), {
@@ -75,7 +75,7 @@ describe('TevanorActionSheet', () => {
   });
 
   it('closes when its own code closes it by name', async () => {
-    renderHost();
+    await renderHost();
     await open(7);
     await screen.findByText('batterij 7');
     await act(async () => {
@@ -88,7 +88,7 @@ describe('TevanorActionSheet', () => {
 
   it('starts afresh with the payload of each opening', async () => {
     const user = userEvent.setup();
-    renderHost();
+    await renderHost();
     await open(7);
     await user.press(await screen.findByRole('button', { name: 'Sluiten' }));
     await waitFor(() => expect(screen.queryByText('batterij 7')).not.toBeOnTheScreen(), {
@@ -101,7 +101,7 @@ describe('TevanorActionSheet', () => {
 
   it('closes only its own sheet', async () => {
     const user = userEvent.setup();
-    renderHost();
+    await renderHost();
     await open(7);
     await act(async () => {
       void SheetManager.show('singleDeviceEnergyMeterHistory', { payload: { energyMeterId: 3 } });

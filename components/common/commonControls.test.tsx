@@ -9,8 +9,8 @@ import TevanorButton from './TevanorButton';
 import TitleComponent from './TitleComponent';
 
 describe('ErrorMessage', () => {
-  it('shows the error in dark red in a pale red box', () => {
-    render(<ErrorMessage error="Er is iets fout gegaan. Probeer het later opnieuw." />);
+  it('shows the error in dark red in a pale red box', async () => {
+    await render(<ErrorMessage error="Er is iets fout gegaan. Probeer het later opnieuw." />);
     const box = screen.getByRole('alert');
     expect(box).toHaveStyle({
       backgroundColor: colors.errorBoxBackground,
@@ -31,15 +31,15 @@ describe('TevanorButton', () => {
   it('runs onPress on every press, also two quick ones', async () => {
     const onPress = jest.fn();
     const user = userEvent.setup();
-    render(<TevanorButton title="Inloggen" onPress={onPress} />);
+    await render(<TevanorButton title="Inloggen" onPress={onPress} />);
     const button = screen.getByRole('button', { name: 'Inloggen' });
     await user.press(button);
     await user.press(button);
     expect(onPress).toHaveBeenCalledTimes(2);
   });
 
-  it('lets a given style replace its own values and keeps the rest', () => {
-    render(<TevanorButton title="Versturen" onPress={() => {}} style={{ width: '100%' }} />);
+  it('lets a given style replace its own values and keeps the rest', async () => {
+    await render(<TevanorButton title="Versturen" onPress={() => {}} style={{ width: '100%' }} />);
     expect(screen.getByRole('button', { name: 'Versturen' })).toHaveStyle({
       width: '100%',
       backgroundColor: colors.brandBlue,
@@ -58,8 +58,8 @@ describe('TevanorButton', () => {
 });
 
 describe('Loading', () => {
-  it('covers its parent with a busy indicator', () => {
-    render(<Loading />);
+  it('covers its parent with a busy indicator', async () => {
+    await render(<Loading />);
     expect(screen.getByLabelText('Laden')).toHaveStyle({
       position: 'absolute',
       top: 0,
@@ -71,9 +71,9 @@ describe('Loading', () => {
 });
 
 describe('TitleComponent', () => {
-  it('shows the error above the title', () => {
-    render(<TitleComponent title="Batterij" error="Er ging iets fout." />);
-    const texts = screen.root.findAll((node) => typeof node.props.children === 'string');
+  it('shows the error above the title', async () => {
+    await render(<TitleComponent title="Batterij" error="Er ging iets fout." />);
+    const texts = screen.container.queryAll((node) => typeof node.props.children === 'string');
     const order = texts.map((node) => node.props.children);
     expect(order.indexOf('Er ging iets fout.')).toBeLessThan(order.indexOf('Batterij'));
     expect(screen.getByText('Er ging iets fout.')).toHaveStyle({ color: colors.errorText });
@@ -83,10 +83,10 @@ describe('TitleComponent', () => {
     });
   });
 
-  it('with only icons shows them at the right end of an empty row', () => {
-    render(<TitleComponent icons={<Text>glyph</Text>} />);
+  it('with only icons shows them at the right end of an empty row', async () => {
+    await render(<TitleComponent icons={<Text>glyph</Text>} />);
     expect(screen.queryByRole('header')).toBeNull();
-    expect(screen.getByText('glyph').parent?.parent).toHaveStyle({
+    expect(screen.getByText('glyph').parent).toHaveStyle({
       flex: 1,
       justifyContent: 'flex-end',
     });
@@ -96,15 +96,15 @@ describe('TitleComponent', () => {
     ['subtitle', { subTitle: '' }],
     ['error', { error: '' }],
     ['null subtitle', { subTitle: null }],
-  ])('draws nothing for an empty %s', (_field, props) => {
-    const withEmpty = render(<TitleComponent title="Energieprijzen" {...props} />).toJSON();
-    screen.unmount();
-    const without = render(<TitleComponent title="Energieprijzen" />).toJSON();
+  ])('draws nothing for an empty %s', async (_field, props) => {
+    const withEmpty = (await render(<TitleComponent title="Energieprijzen" {...props} />)).toJSON();
+    await screen.unmount();
+    const without = (await render(<TitleComponent title="Energieprijzen" />)).toJSON();
     expect(withEmpty).toEqual(without);
   });
 
-  it('shows a subtitle in grey-blue below the title', () => {
-    render(<TitleComponent title="Energieprijzen" subTitle="Gemiddeld € 0,25" />);
+  it('shows a subtitle in grey-blue below the title', async () => {
+    await render(<TitleComponent title="Energieprijzen" subTitle="Gemiddeld € 0,25" />);
     expect(screen.getByText('Gemiddeld € 0,25')).toHaveStyle({ color: colors.muted, fontSize: 14 });
   });
 });

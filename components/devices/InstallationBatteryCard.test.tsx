@@ -19,8 +19,8 @@ import {
 } from '@/components/devices/texts';
 
 describe('InstallationBatteryCard', () => {
-  it('shows a full battery under its title', () => {
-    render(<InstallationBatteryCard battery={makeBattery()} />);
+  it('shows a full battery under its title', async () => {
+    await render(<InstallationBatteryCard battery={makeBattery()} />);
     expect(screen.getByRole('header', { name: 'Voltavi Home 10' })).toBeVisible();
     expect(rowValue(SOE_TITLE)).toBe('85%');
     expect(rowValue(HEALTH_TITLE)).toBe('98%');
@@ -32,8 +32,8 @@ describe('InstallationBatteryCard', () => {
     [1500.25, '1.500,3 W', CHARGING_TEXT],
     [-800, '-800 W', DISCHARGING_TEXT],
     [null, null, null],
-  ])('a DC power of %p shows %p with the status %p', (powerDc, power, status) => {
-    render(<InstallationBatteryCard battery={makeBattery({ powerDc })} />);
+  ])('a DC power of %p shows %p with the status %p', async (powerDc, power, status) => {
+    await render(<InstallationBatteryCard battery={makeBattery({ powerDc })} />);
     expect(rowValue('DC vermogen')).toBe(power);
     expect(rowValue(STATUS_TITLE)).toBe(status);
   });
@@ -44,8 +44,8 @@ describe('InstallationBatteryCard', () => {
     [500, '1 kWh'],
     [0, '0 kWh'],
     [null, null],
-  ])('a rated energy of %p Wh shows %p', (ratedEnergy, capacity) => {
-    render(<InstallationBatteryCard battery={makeBattery({ ratedEnergy })} />);
+  ])('a rated energy of %p Wh shows %p', async (ratedEnergy, capacity) => {
+    await render(<InstallationBatteryCard battery={makeBattery({ ratedEnergy })} />);
     expect(rowValue(CAPACITY_TITLE)).toBe(capacity);
   });
 
@@ -55,15 +55,15 @@ describe('InstallationBatteryCard', () => {
     [{ soe: null }, SOE_TITLE, null],
     [{ soh: null }, HEALTH_TITLE, null],
     [{ lastSeenDate: null }, LAST_SEEN_TITLE, null],
-  ])('%p shows %s as %p', (overrides, label, value) => {
-    render(<InstallationBatteryCard battery={makeBattery(overrides)} />);
+  ])('%p shows %s as %p', async (overrides, label, value) => {
+    await render(<InstallationBatteryCard battery={makeBattery(overrides)} />);
     expect(rowValue(label)).toBe(value);
   });
 
   it('opens the history of this battery from its glyph, and from nowhere else', async () => {
     const show = jest.spyOn(SheetManager, 'show').mockResolvedValue(undefined);
     const user = userEvent.setup();
-    render(<InstallationBatteryCard battery={makeBattery({ id: 'bat-7' })} />);
+    await render(<InstallationBatteryCard battery={makeBattery({ id: 'bat-7' })} />);
     await user.press(screen.getByText(SOE_TITLE));
     expect(show).not.toHaveBeenCalled();
     await user.press(screen.getByRole('button', { name: BATTERY_HISTORY_LABEL }));

@@ -25,8 +25,8 @@ describe('InstallationEVChargerCard', () => {
     [{ voltageAcL1: null, voltageAcL2: null, voltageAcL3: null }, 'AC Spanning', null],
     [{ voltageAcL1: 230.46, voltageAcL2: 50, voltageAcL3: null }, 'AC Spanning', 'L1: 230,5 V'],
     [{ lastSeenDate: null }, LAST_SEEN_TITLE, null],
-  ])('%p shows %s as %p', (overrides, label, value) => {
-    render(<InstallationEVChargerCard evCharger={makeEvCharger(overrides)} />);
+  ])('%p shows %s as %p', async (overrides, label, value) => {
+    await render(<InstallationEVChargerCard evCharger={makeEvCharger(overrides)} />);
     expect(rowValue(label)).toBe(value);
   });
 
@@ -34,8 +34,8 @@ describe('InstallationEVChargerCard', () => {
     [{}, 'Zonneladen', '#fd7e14'],
     [{ mode: null }, UNKNOWN_MODE_TEXT, colors.neutralGrey],
     [{ mode: { name: 'Snelladen', color: null } }, 'Snelladen', colors.neutralGrey],
-  ])('%p shows Sturing as a pill %p in %s', (overrides, name, color) => {
-    render(<InstallationEVChargerCard evCharger={makeEvCharger(overrides)} />);
+  ])('%p shows Sturing as a pill %p in %s', async (overrides, name, color) => {
+    await render(<InstallationEVChargerCard evCharger={makeEvCharger(overrides)} />);
     expect(rowValue(STEERING_TITLE)).toBe(name);
     expect(rowPillColor(STEERING_TITLE)).toBe(color);
   });

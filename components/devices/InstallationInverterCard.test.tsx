@@ -19,12 +19,12 @@ const ALL_RIGHTS: InstallationPermissions = {
   manageInstallationDevices: true,
 };
 
-function renderCard(
+async function renderCard(
   inverter: Inverter,
   { userPermissions = ALL_RIGHTS }: { userPermissions?: InstallationPermissions | null } = {},
 ) {
   const refreshInverters = jest.fn();
-  render(
+  await render(
     <InstallationInverterCard
       inverter={inverter}
       userPermissions={userPermissions}
@@ -35,8 +35,8 @@ function renderCard(
 }
 
 describe('InstallationInverterCard', () => {
-  it('shows every row of a full inverter, in order, under its title and serial number', () => {
-    renderCard(makeInverter());
+  it('shows every row of a full inverter, in order, under its title and serial number', async () => {
+    await renderCard(makeInverter());
     expect(screen.getByRole('header', { name: 'Solaro SX 8.0' })).toBeVisible();
     expect(screen.getByText('INV-0001')).toBeVisible();
     const labels = screen
@@ -62,8 +62,8 @@ describe('InstallationInverterCard', () => {
     ['a status of null shows an empty value', { status: null }, ''],
     ['a status without a name hides the row', { status: { name: null } }, null],
     ['a named status shows its name', { status: { name: 'Storing' } }, 'Storing'],
-  ])('%s', (_case, overrides, value) => {
-    renderCard(makeInverter(overrides));
+  ])('%s', async (_case, overrides, value) => {
+    await renderCard(makeInverter(overrides));
     expect(rowValue(STATUS_TITLE)).toBe(value);
   });
 
@@ -94,14 +94,16 @@ describe('InstallationInverterCard', () => {
       '',
       null,
     ],
-  ])('Sturing: %s', (_case, overrides, value, color) => {
-    renderCard(makeInverter(overrides));
+  ])('Sturing: %s', async (_case, overrides, value, color) => {
+    await renderCard(makeInverter(overrides));
     expect(rowValue(STEERING_TITLE)).toBe(value);
     expect(rowPillColor(STEERING_TITLE)).toBe(color);
   });
 
-  it('hides Sturing when the manual setting has no name', () => {
-    renderCard(makeInverter({ manualInverterStateSetting: { name: null, color: '#0d6efd' } }));
+  it('hides Sturing when the manual setting has no name', async () => {
+    await renderCard(
+      makeInverter({ manualInverterStateSetting: { name: null, color: '#0d6efd' } }),
+    );
     expect(rowValue(STEERING_TITLE)).toBeNull();
   });
 
@@ -127,8 +129,8 @@ describe('InstallationInverterCard', () => {
       { voltageAcL1: null, voltageAcL2: null, voltageAcL3: null },
       null,
     ],
-  ])('AC Spanning: %s', (_case, overrides, value) => {
-    renderCard(makeInverter(overrides));
+  ])('AC Spanning: %s', async (_case, overrides, value) => {
+    await renderCard(makeInverter(overrides));
     expect(rowValue('AC Spanning')).toBe(value);
   });
 
@@ -141,8 +143,8 @@ describe('InstallationInverterCard', () => {
     [{ powerDc: null }, 'DC Vermogen', null],
     [{ energyAlgorithm: null }, ALGORITHM_TITLE, null],
     [{ lastSeenDate: null }, LAST_SEEN_TITLE, null],
-  ])('%p shows %s as %p', (overrides, label, value) => {
-    renderCard(makeInverter(overrides));
+  ])('%p shows %s as %p', async (overrides, label, value) => {
+    await renderCard(makeInverter(overrides));
     expect(rowValue(label)).toBe(value);
   });
 
@@ -160,8 +162,8 @@ describe('InstallationInverterCard', () => {
       [],
     ],
     ['no permissions record', null, []],
-  ])('with %s the card shows its pens accordingly', (_case, permissions, pens) => {
-    renderCard(makeInverter(), { userPermissions: permissions });
+  ])('with %s the card shows its pens accordingly', async (_case, permissions, pens) => {
+    await renderCard(makeInverter(), { userPermissions: permissions });
     expect(
       screen.queryAllByRole('button').map((button) => button.props.accessibilityLabel),
     ).toEqual(pens);
@@ -173,7 +175,7 @@ describe('InstallationInverterCard', () => {
   ])('a touch on "%s" opens %s with the inverter and the refresh', async (label, sheet) => {
     const show = jest.spyOn(SheetManager, 'show').mockResolvedValue(undefined);
     const inverter = makeInverter();
-    const { refreshInverters } = renderCard(inverter);
+    const { refreshInverters } = await renderCard(inverter);
     await userEvent.setup().press(screen.getByRole('button', { name: label }));
     expect(show).toHaveBeenCalledWith(sheet, { payload: { inverter, refreshInverters } });
     show.mockRestore();

@@ -49,8 +49,8 @@ describe('the battery level', () => {
 });
 
 describe('Device3PhaseData', () => {
-  it('writes one line per phase with at most one decimal, skipping phases without a value', () => {
-    render(
+  it('writes one line per phase with at most one decimal, skipping phases without a value', async () => {
+    await render(
       <Text testID="phases">
         <Device3PhaseData l1={231.44} l2={null} l3={-410.55} unit="W" />
       </Text>,
@@ -59,8 +59,8 @@ describe('Device3PhaseData', () => {
     expect(screen.getByText('L1: ')).toHaveStyle({ color: colors.muted });
   });
 
-  it('shows nothing without values', () => {
-    render(
+  it('shows nothing without values', async () => {
+    await render(
       <Text testID="phases">
         <Device3PhaseData unit="V" />
       </Text>,
@@ -70,8 +70,8 @@ describe('Device3PhaseData', () => {
 });
 
 describe('DeviceDataRow', () => {
-  it('without onPress is no control and shows no pen', () => {
-    render(<DeviceDataRow title="Status">Actief</DeviceDataRow>);
+  it('without onPress is no control and shows no pen', async () => {
+    await render(<DeviceDataRow title="Status">Actief</DeviceDataRow>);
     expect(screen.queryByRole('button')).toBeNull();
     expect(screen.getByText('Actief')).toBeVisible();
   });
@@ -79,7 +79,7 @@ describe('DeviceDataRow', () => {
   it('with onPress reacts to a touch anywhere on the row', async () => {
     const onPress = jest.fn();
     const user = userEvent.setup();
-    render(
+    await render(
       <DeviceDataRow title="Sturing" backgroundColor="#198754" onPress={onPress}>
         Zelfverbruik
       </DeviceDataRow>,
@@ -89,14 +89,14 @@ describe('DeviceDataRow', () => {
     expect(onPress).toHaveBeenCalledTimes(2);
   });
 
-  it('draws a pill in the given colour, and plain text for an empty colour', () => {
-    const { rerender } = render(
+  it('draws a pill in the given colour, and plain text for an empty colour', async () => {
+    const { rerender } = await render(
       <DeviceDataRow title="Sturing" backgroundColor="#198754">
         Zelfverbruik
       </DeviceDataRow>,
     );
     expect(screen.getByText('Zelfverbruik')).toHaveStyle({ color: colors.white, fontSize: 12 });
-    rerender(
+    await rerender(
       <DeviceDataRow title="Sturing" backgroundColor="">
         Zelfverbruik
       </DeviceDataRow>,

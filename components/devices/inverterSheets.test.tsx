@@ -63,7 +63,7 @@ function recordSaves(path: string, status = 200) {
 async function openSheet(name: SheetName, inverter: Inverter | undefined) {
   const refreshInverters = jest.fn();
   const hide = jest.spyOn(SheetManager, 'hide');
-  render(
+  await render(
     <SafeAreaProvider initialMetrics={testSafeAreaMetrics}>
       <SessionContext.Provider value={session}>
         <SheetProvider />
@@ -104,14 +104,16 @@ function pickerState(label: string) {
   };
 }
 
-function pick(label: string, entry: string) {
+async function pick(label: string, entry: string) {
   const picker = screen.getByLabelText(label);
   const items = picker.props.items as PickerItem[];
   const newIndex = items.findIndex((item) => item.label === entry);
   if (picker.props.onSelect) {
-    fireEvent(picker, 'onSelect', { nativeEvent: { position: newIndex } });
+    await fireEvent(picker, 'onSelect', { nativeEvent: { position: newIndex } });
   } else {
-    fireEvent(picker, 'onChange', { nativeEvent: { newValue: items[newIndex].value, newIndex } });
+    await fireEvent(picker, 'onChange', {
+      nativeEvent: { newValue: items[newIndex].value, newIndex },
+    });
   }
 }
 
@@ -149,7 +151,7 @@ describe('InverterSetManualStateSettingSheet', () => {
       }),
     );
     await waitFor(() => expect(pickerState(STEERING_TITLE).chosen).toBe('Laden van net'));
-    pick(STEERING_TITLE, AUTOMATIC_CHOICE_NAME);
+    await pick(STEERING_TITLE, AUTOMATIC_CHOICE_NAME);
     expect(pickerState(STEERING_TITLE).chosen).toBe(AUTOMATIC_CHOICE_NAME);
     await user.press(screen.getByRole('button', { name: SAVE_TEXT }));
     await waitFor(() => expect(saves).toHaveLength(1));
@@ -160,7 +162,7 @@ describe('InverterSetManualStateSettingSheet', () => {
     const saves = recordSaves('/setManualInverterStateSetting');
     const { user } = await openSheet('setManualInverterStateSetting', makeInverter({ id: 7 }));
     await waitFor(() => expect(screen.getByLabelText(STEERING_TITLE)).toBeOnTheScreen());
-    pick(STEERING_TITLE, 'Terugleveren beperken');
+    await pick(STEERING_TITLE, 'Terugleveren beperken');
     await user.press(screen.getByRole('button', { name: SAVE_TEXT }));
     await waitFor(() => expect(saves).toHaveLength(1));
     expect(saves.map(String)).toEqual(['inverterId=7&manualInverterStateSetting=limit_export']);
@@ -222,7 +224,7 @@ describe('InverterSetManualStateSettingSheet', () => {
       makeInverter({ id: 101 }),
     );
     await waitFor(() => expect(screen.getByLabelText(STEERING_TITLE)).toBeOnTheScreen());
-    pick(STEERING_TITLE, 'Laden van net');
+    await pick(STEERING_TITLE, 'Laden van net');
     await user.press(screen.getByRole('button', { name: SAVE_TEXT }));
     expect(await screen.findByText(FAILURE)).toBeOnTheScreen();
     expect(hide).not.toHaveBeenCalled();
@@ -265,7 +267,7 @@ describe('InverterSetAlgorithmSheet', () => {
         chosen: 'Dynamisch tarief',
       }),
     );
-    pick(ALGORITHM_TITLE, 'Vast tarief');
+    await pick(ALGORITHM_TITLE, 'Vast tarief');
     await user.press(screen.getByRole('button', { name: SAVE_TEXT }));
     await waitFor(() => expect(hide).toHaveBeenCalledWith('setManualInverterAlgorithm'));
     expect(saves.map(String)).toEqual(['inverterId=101&energyAlgorithm=fixed']);

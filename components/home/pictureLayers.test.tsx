@@ -1,7 +1,7 @@
 import { render } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
-import { Rect, Text } from 'react-native-svg';
 
+import { isFilledWith, svgTexts } from '@/test/svgTree';
 import { pictureColors } from '@/theme/theme';
 
 import BatteryChargeSvg from './BatteryChargeSvg';
@@ -21,16 +21,17 @@ import SolarPowerSvg from './SolarPowerSvg';
 type Box = { x: number; y: number; width: number; height: number };
 type Placed = { text: string; x: number; y: number };
 
-function layout(element: ReactElement) {
-  const view = render(element);
-  const boxes: Box[] = view
-    .UNSAFE_getAllByType(Rect)
-    .filter((rect) => rect.props.fill === pictureColors.flow)
+async function layout(element: ReactElement) {
+  const view = await render(element);
+  // The SVG layer's native shapes: a box is a rect, a text its spans' contents at its x and y.
+  const shapes = (type: string) => view.container.queryAll((node) => node.type === type);
+  const boxes: Box[] = shapes('RNSVGRect')
+    .filter((rect) => isFilledWith(rect, pictureColors.flow))
     .map(({ props }) => ({ x: props.x, y: props.y, width: props.width, height: props.height }));
-  const texts: Placed[] = view.UNSAFE_queryAllByType(Text).map(({ props }) => ({
-    text: String(props.children),
-    x: props.x,
-    y: props.y,
+  const texts: Placed[] = shapes('RNSVGText').map((text) => ({
+    text: svgTexts(text.toJSON()).join(''),
+    x: text.props.x[0],
+    y: text.props.y[0],
   }));
   // The value is written twice (halo and text): keep each placement once.
   const unique = texts.filter(
@@ -117,16 +118,19 @@ describe('the flow layers', () => {
         { text: 'kW', x: 290, y: 384 },
       ],
     ],
-  ])('%s puts its box and texts on its arrow', (_name, element, expectedBox, expectedTexts) => {
-    const { boxes, texts } = layout(element);
-    expect(boxes).toEqual([expectedBox]);
-    expect(texts).toEqual(expectedTexts);
-  });
+  ])(
+    '%s puts its box and texts on its arrow',
+    async (_name, element, expectedBox, expectedTexts) => {
+      const { boxes, texts } = await layout(element);
+      expect(boxes).toEqual([expectedBox]);
+      expect(texts).toEqual(expectedTexts);
+    },
+  );
 
-  it('draws a scene with no box and no text but the empty temperature slot', () => {
-    const sky = layout(<SkySvg temperature="" />);
+  it('draws a scene with no box and no text but the empty temperature slot', async () => {
+    const sky = await layout(<SkySvg temperature="" />);
     expect(sky.texts).toEqual([{ text: '', x: 187.477, y: 51.445 }]);
-    const house = layout(<HouseSvg />);
+    const house = await layout(<HouseSvg />);
     expect(house.boxes).toEqual([]);
     expect(house.texts).toEqual([]);
   });

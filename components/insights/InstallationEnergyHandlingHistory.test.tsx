@@ -10,6 +10,7 @@ import {
 } from '@/test/builders/insights';
 import { mainCodes } from '@/test/glyphCodes';
 import { apiPath } from '@/test/msw/api';
+import { holdAnswers } from '@/test/msw/holdAnswers';
 import { server } from '@/test/msw/server';
 
 import InstallationEnergyHandlingHistory from './InstallationEnergyHandlingHistory';
@@ -20,11 +21,14 @@ const day = (d: number) => ({
   endDate: new Date(2024, 2, d, 23, 59, 59, 999),
 });
 
+const held = holdAnswers();
+
 function answerHistory(answer: () => Response) {
   const bodies: URLSearchParams[] = [];
   server.use(
     http.post(apiPath('/getInstallationInverterModeHistory'), async ({ request }) => {
       bodies.push(new URLSearchParams(await request.text()));
+      await held.turn();
       return answer();
     }),
   );
@@ -34,14 +38,14 @@ function answerHistory(answer: () => Response) {
 const json = (body: GetInstallationInverterModeHistoryResponse | object) => () =>
   HttpResponse.json(body);
 
-function renderHistory(d = 5) {
+async function renderHistory(d = 5) {
   const installation = makeInstallation();
-  const view = render(
+  const view = await render(
     <InstallationEnergyHandlingHistory installation={installation} {...day(d)} />,
   );
   return {
     ...view,
-    showDay: (next: number) =>
+    showDay: async (next: number) =>
       view.rerender(
         <InstallationEnergyHandlingHistory installation={installation} {...day(next)} />,
       ),
@@ -57,7 +61,7 @@ const segmentStyles = () =>
 describe('InstallationEnergyHandlingHistory', () => {
   it('asks for the installation and the day, in field order', async () => {
     const bodies = answerHistory(json(makeModeHistoryResponse()));
-    renderHistory();
+    await renderHistory();
     await screen.findAllByTestId('mode-segment', DRAWN);
     expect([...bodies[0].entries()]).toEqual([
       ['installationId', '12'],
@@ -68,7 +72,7 @@ describe('InstallationEnergyHandlingHistory', () => {
 
   it('draws each period cut to the day, with the person glyph only on the wide hand-set one', async () => {
     answerHistory(json(makeModeHistoryResponse()));
-    renderHistory();
+    await renderHistory();
     await screen.findAllByTestId('mode-segment', DRAWN);
     const [night, morning, manual] = segmentStyles();
     expect(night).toMatchObject({ left: '0%', backgroundColor: '#faa43a' });
@@ -81,7 +85,7 @@ describe('InstallationEnergyHandlingHistory', () => {
 
   it('reads the bar as one image: the day and its modes, the hand-set one marked', async () => {
     answerHistory(json(makeModeHistoryResponse()));
-    renderHistory();
+    await renderHistory();
     expect(
       await screen.findByRole('image', {
         name: 'Sturing geschiedenis op dinsdag 5 maart 2024: Laden van net, Zelfconsumptie, Terugleveren (handmatig)',
@@ -100,7 +104,7 @@ describe('InstallationEnergyHandlingHistory', () => {
         ],
       }),
     );
-    renderHistory();
+    await renderHistory();
     expect(await screen.findAllByTestId('mode-segment', DRAWN)).toHaveLength(1);
     expect(screen.queryByText(MODE_HISTORY_NO_DATA_TEXT)).toBeNull();
   });
@@ -115,7 +119,7 @@ describe('InstallationEnergyHandlingHistory', () => {
     ['no history', { valid: true }],
   ])('%s reads "Geen data beschikbaar"', async (_name, answer) => {
     answerHistory(json(answer));
-    renderHistory();
+    await renderHistory();
     expect(await screen.findByText(MODE_HISTORY_NO_DATA_TEXT)).toBeTruthy();
   });
 
@@ -133,7 +137,7 @@ describe('InstallationEnergyHandlingHistory', () => {
   ])('%s shows its text above the busy indicator', async (_name, answer, text) => {
     const errors = jest.spyOn(console, 'error').mockImplementation(() => {});
     answerHistory(answer);
-    renderHistory();
+    await renderHistory();
     expect(await screen.findByText(text)).toBeTruthy();
     expect(screen.getByLabelText('Laden')).toBeTruthy();
     errors.mockRestore();
@@ -141,13 +145,15 @@ describe('InstallationEnergyHandlingHistory', () => {
 
   it('asks again with the busy indicator for every new day, the same day included', async () => {
     const bodies = answerHistory(json(makeModeHistoryResponse()));
-    const view = renderHistory(5);
+    const view = await renderHistory(5);
     await screen.findAllByTestId('mode-segment', DRAWN);
 
-    view.showDay(4);
+    held.hold();
+    await view.showDay(4);
     expect(screen.getByLabelText('Laden')).toBeTruthy();
+    await held.release();
     await screen.findAllByTestId('mode-segment', DRAWN);
-    view.showDay(4);
+    await view.showDay(4);
     await act(async () => {});
     await screen.findAllByTestId('mode-segment', DRAWN);
     expect(bodies.map((body) => body.get('startDate'))).toEqual([

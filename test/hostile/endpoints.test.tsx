@@ -65,9 +65,9 @@ const sessionScreens: Consumer[] = [
       const view = await renderRouter(sessionRoutes, { initialUrl: '/login' });
       setPathname(() => view.getPathname());
       await settle();
-      fireEvent.changeText(screen.getByLabelText(EMAIL_LABEL), DEMO_EMAIL);
-      fireEvent.changeText(screen.getByLabelText(PASSWORD_LABEL), DEMO_PASSWORD);
-      fireEvent.press(screen.getByRole('button', { name: LOGIN_BUTTON_TEXT }));
+      await fireEvent.changeText(screen.getByLabelText(EMAIL_LABEL), DEMO_EMAIL);
+      await fireEvent.changeText(screen.getByLabelText(PASSWORD_LABEL), DEMO_PASSWORD);
+      await fireEvent.press(screen.getByRole('button', { name: LOGIN_BUTTON_TEXT }));
       await settle();
     },
     stands: () => expect(['/login', '/secure/installations']).toContain(pathname()),
@@ -89,8 +89,8 @@ const sessionScreens: Consumer[] = [
     run: async () => {
       await renderRouter(sessionRoutes, { initialUrl: '/forgotPassword' });
       await settle();
-      fireEvent.changeText(screen.getByLabelText(EMAIL_LABEL), DEMO_EMAIL);
-      fireEvent.press(screen.getByRole('button', { name: SEND_BUTTON_TEXT }));
+      await fireEvent.changeText(screen.getByLabelText(EMAIL_LABEL), DEMO_EMAIL);
+      await fireEvent.press(screen.getByRole('button', { name: SEND_BUTTON_TEXT }));
       await settle();
     },
     stands: () => expect(screen.getByText(FORGOT_PASSWORD_TITLE)).toBeTruthy(),
@@ -247,10 +247,10 @@ function steeringSheet(
       run: async () => {
         refreshInverters.mockClear();
         await showSheet(sheetName, inverterPayload());
-        fireEvent.press(screen.getByRole('button', { name: SAVE_TEXT }));
+        await fireEvent.press(screen.getByRole('button', { name: SAVE_TEXT }));
         await settle();
       },
-      stands: () => expect(screen.UNSAFE_root).toBeTruthy(),
+      stands: () => expect(screen.container).toBeTruthy(),
       expected: (answer) => (answer.kind === 'failed' ? FAILURE_TEXT : undefined),
       check: (answer) => {
         // A failed save keeps the sheet open; any 2xx counts as saved and refreshes the tab.
@@ -273,7 +273,7 @@ function historySheet(
     paths: [path],
     run: async () => {
       await showSheet(sheetName, payload);
-      measureAll();
+      await measureAll();
       await settle();
     },
     stands: () => expect(screen.getByText(title)).toBeTruthy(),

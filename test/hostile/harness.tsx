@@ -1,6 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { http } from 'msw';
-import type { ReactTestInstance } from 'react-test-renderer';
 import { registerSheet, SheetManager, SheetProvider } from 'react-native-actions-sheet';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -85,12 +84,10 @@ export function answerWith(path: EndpointPath, answer: HostileAnswer) {
 }
 
 /** Gives every view that measures itself a phone-sized layout, so that charts draw. */
-export function measureAll() {
-  const measuring = screen.UNSAFE_root.findAll(
-    (node: ReactTestInstance) => typeof node.props.onLayout === 'function',
-  );
+export async function measureAll() {
+  const measuring = screen.container.queryAll((node) => typeof node.props.onLayout === 'function');
   for (const node of measuring) {
-    fireEvent(node, 'layout', {
+    await fireEvent(node, 'layout', {
       nativeEvent: { layout: { x: 0, y: 0, width: 360, height: 320 } },
     });
   }
@@ -122,8 +119,8 @@ export const userOf = (answer: HostileAnswer): unknown =>
 export const validTrue = (answer: HostileAnswer) =>
   answer.kind === 'answered' && isRecord(answer.parsed) && answer.parsed.valid === true;
 
-function renderSheetHost() {
-  render(
+async function renderSheetHost() {
+  await render(
     <SafeAreaProvider initialMetrics={testSafeAreaMetrics}>
       <SessionContext.Provider value={sessionValue()}>
         <SheetProvider />
@@ -133,7 +130,7 @@ function renderSheetHost() {
 }
 
 export async function showSheet(name: string, payload: object) {
-  renderSheetHost();
+  await renderSheetHost();
   await act(async () => {
     void SheetManager.show(name, { payload });
   });

@@ -2,7 +2,6 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { router } from 'expo-router';
 import { renderRouter } from 'expo-router/testing-library';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import type { ReactTestInstance } from 'react-test-renderer';
 
 import ChartEnergyPrices from '@/components/charts/ChartEnergyPrices';
 import {
@@ -82,7 +81,7 @@ const layoutWithTabs: Consumer = {
     );
     setPathname(() => view.getPathname());
     await settle();
-    measureAll();
+    await measureAll();
     await settle();
     insightsTitles = screen.getAllByRole('header').map((header) => String(header.props.children));
     infoValues = screen.queryAllByText(UNKNOWN_TEXT).length;
@@ -95,9 +94,7 @@ const layoutWithTabs: Consumer = {
     expect(screen.getAllByText(DEVICES_TAB_TITLE).length).toBeGreaterThan(0);
   },
   check: (answer) => {
-    const configs = screen.UNSAFE_root.findAll(
-      (node: ReactTestInstance) => (node.type as unknown) === 'RNSScreenStackHeaderConfig',
-    );
+    const configs = screen.container.queryAll((node) => node.type === 'RNSScreenStackHeaderConfig');
     const title: unknown = configs.at(-1)?.props.title;
     expect(typeof title).toBe('string');
     if (answer.kind !== 'failed') return;
@@ -132,7 +129,7 @@ async function renderInsights() {
     installation: makeInstallation({ connectedDeviceTypes: ['inverter', 'battery'] }),
   });
   await settle();
-  measureAll();
+  await measureAll();
   await settle();
 }
 
@@ -194,11 +191,11 @@ const marketPrices: Consumer = {
       />,
     );
     await settle();
-    measureAll();
+    await measureAll();
     answerWith('/getEnergyPrices', answer);
-    fireEvent(screen.getByRole('switch'), 'valueChange', false);
+    await fireEvent(screen.getByRole('switch'), 'valueChange', false);
     await settle();
-    measureAll();
+    await measureAll();
     await settle();
   },
   stands: () => expect(screen.getByText(PRICES_TITLE)).toBeTruthy(),

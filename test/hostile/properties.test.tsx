@@ -466,7 +466,7 @@ describe(`device records, ${SCREEN_RUNS} generated answers fetched by the device
         expect(broken(shownTexts(), pattern)).toEqual([]);
         // The phase view of each meter that offers one, too.
         for (const toggle of screen.queryAllByLabelText('Vermogen per fase tonen')) {
-          fireEvent.press(toggle);
+          await fireEvent.press(toggle);
         }
         expect(broken(shownTexts(), pattern)).toEqual([]);
       }),

@@ -1,7 +1,6 @@
 // In-memory secure store for jest. Tests seed, inspect and break it through `secureStoreMock`;
-// test/setup.ts empties it after each test. The default project puts it in place of our layer
-// (platform/secureStore); the Android project puts it in place of expo-secure-store's native
-// module, so that the layer itself runs as on the phone.
+// test/setup.server.ts empties it after each test. The Android project puts it in place of
+// expo-secure-store's native module, so that our layer itself runs as on the phone.
 
 const entries = new Map<string, string>();
 let failingReads = 0;
@@ -45,13 +44,7 @@ async function write(key: string, value: string | null): Promise<void> {
   else entries.set(key, value);
 }
 
-// Our layer's face.
-export const getStorageItemAsync = jest.fn(read);
-export const setStorageItemAsync = jest.fn(
-  async (key: string, value?: string | null): Promise<void> => write(key, value ?? null),
-);
-
-// expo-secure-store's face, for the Android project.
+// expo-secure-store's face.
 export const expoSecureStoreModule = {
   getItemAsync: jest.fn(read),
   setItemAsync: jest.fn(async (key: string, value: string): Promise<void> => write(key, value)),

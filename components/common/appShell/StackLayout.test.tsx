@@ -53,7 +53,7 @@ describe('the gear of the root stack', () => {
     expect(gear()).toBeTruthy();
     expect(logs).toContain('Settings button location: installation-detail');
 
-    testRouter.replace('/secure/installations');
+    await testRouter.replace('/secure/installations');
     expect(screen.getByText('Installatielijst')).toBeTruthy();
     expect(gear()).toBeNull();
   });
@@ -63,22 +63,25 @@ describe('the gear of the root stack', () => {
     expect(gear()).toBeTruthy();
     expect(logs).toContain('Settings button location: installations-overview');
 
-    testRouter.replace('/secure/installations/12');
+    await testRouter.replace('/secure/installations/12');
     expect(screen.getByText(INSTALLATION_TITLE_PLACEHOLDER)).toBeTruthy();
     expect(gear()).toBeNull();
   });
 
   it('opens the settings on press-out, also when the finger slides off', async () => {
     const router = await startWith(3, '/secure/installations');
-    fireEvent(gear()!, 'pressIn');
-    fireEvent(gear()!, 'pressOut');
+    await fireEvent(gear()!, 'pressIn');
+    await fireEvent(gear()!, 'pressOut');
     await waitFor(() => expect(router.getPathname()).toBe('/secure/settings'));
     expect(logs).toContain('Navigating to settings');
     // The settings screen's header: the text in place of the logo, and no gear of its own.
-    const settingsHeader = screen.UNSAFE_getByProps({ title: SETTINGS_TITLE });
-    const settingsScreen = settingsHeader.parent!;
-    expect(within(settingsScreen).getByText('Instellingenscherm')).toBeTruthy();
-    expect(within(settingsScreen).queryByRole('button', { name: SETTINGS_TITLE })).toBeNull();
+    // The screen is the nearest view that holds both its header title and its content.
+    let settingsScreen = screen.getByText(SETTINGS_TITLE).parent;
+    while (settingsScreen && !within(settingsScreen).queryByText('Instellingenscherm')) {
+      settingsScreen = settingsScreen.parent;
+    }
+    expect(settingsScreen).not.toBeNull();
+    expect(within(settingsScreen!).queryByRole('button', { name: SETTINGS_TITLE })).toBeNull();
   });
 
   it('writes every path to the log', async () => {
@@ -117,13 +120,13 @@ describe('logout from the settings over the installation list', () => {
       { initialUrl: '/' },
     );
     await waitFor(() => expect(router.getPathname()).toBe('/secure/installations'));
-    fireEvent(gear()!, 'pressIn');
-    fireEvent(gear()!, 'pressOut');
+    await fireEvent(gear()!, 'pressIn');
+    await fireEvent(gear()!, 'pressOut');
     await waitFor(() => expect(router.getPathname()).toBe('/secure/settings'));
 
     const listCalls = recordRequests('/getInstallations');
 
-    fireEvent.press(screen.getByRole('button', { name: 'Uitloggen' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Uitloggen' }));
 
     await waitFor(() => expect(router.getPathname()).toBe('/login'));
     await screen.findByPlaceholderText('Email');
