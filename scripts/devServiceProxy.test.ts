@@ -4,8 +4,6 @@
 import { createServer, request, type IncomingMessage, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
-import { server as mockedApi } from '@/test/msw/server';
-
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const { withServiceProxy, isLoopback } = require('./devServiceProxy') as {
   withServiceProxy: (
@@ -35,9 +33,6 @@ function send(origin: string, path: string, body = ''): Promise<{ status: number
     req.end(body);
   });
 }
-
-// Real sockets on loopback: the API's stand-in must not take these requests.
-beforeAll(() => mockedApi.close());
 
 describe('the development server hands the API on to the demo service', () => {
   const service = createServer((req, res) => {
