@@ -5,7 +5,6 @@ import { Pressable, Text } from 'react-native';
 
 import InstallationsRoute from '@/routes/secure/installations/index';
 import { useSession } from '@/session';
-import SessionGate from '@/components/common/appShell/SessionGate';
 import { sessionRoutes } from '@/test/appRoutes';
 import { DEMO_TOKEN, makeUser } from '@/test/builders/session';
 import { keepConsoleLines } from '@/test/consoleLines';
@@ -108,22 +107,18 @@ describe('logout from the settings over the installation list', () => {
       {
         ...sessionRoutes,
         'secure/installations/index': InstallationsRoute,
-        'secure/settings': () => (
-          <SessionGate>
-            <SettingsWithLogout />
-          </SessionGate>
-        ),
+        'secure/settings': SettingsWithLogout,
       },
       { initialUrl: '/' },
     );
     await waitFor(() => expect(router.getPathname()).toBe('/secure/installations'));
-    fireEvent(gear()!, 'pressIn');
-    fireEvent(gear()!, 'pressOut');
+    await fireEvent(gear()!, 'pressIn');
+    await fireEvent(gear()!, 'pressOut');
     await waitFor(() => expect(router.getPathname()).toBe('/secure/settings'));
 
     const listCalls = recordRequests('/getInstallations');
 
-    fireEvent.press(screen.getByRole('button', { name: 'Uitloggen' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Uitloggen' }));
 
     await waitFor(() => expect(router.getPathname()).toBe('/login'));
     await screen.findByPlaceholderText('Email');
