@@ -11,6 +11,7 @@ import type { ApiResult } from '@/api/ApiClient';
 import { pollWhileSeen } from './callTiming';
 import { useServiceCall, type IsCurrent } from './useServiceCall';
 import { keepConsoleLines } from '@/test/consoleLines';
+import { testHref } from '@/test/testHref';
 
 type IsMounted = IsCurrent;
 
@@ -92,12 +93,12 @@ describe('pollWhileSeen', () => {
     await act(async () => {});
     expect(polls).toHaveLength(1);
 
-    await act(async () => router.navigate('/other'));
+    await act(async () => router.navigate(testHref('/other')));
     expect(screen.getByText('Ander tabblad')).toBeTruthy();
     await advance(PERIOD_MS * 5);
     expect(polls).toHaveLength(1);
 
-    await act(async () => router.navigate('/poller'));
+    await act(async () => router.navigate(testHref('/poller')));
     expect(polls).toHaveLength(2);
     await advance(PERIOD_MS);
     expect(polls).toHaveLength(3);
@@ -127,7 +128,7 @@ describe('pollWhileSeen', () => {
   it('stays quiet when the app comes back while another tab is focused', async () => {
     await renderRouter(routes, { initialUrl: '/poller' });
     await act(async () => {});
-    await act(async () => router.navigate('/other'));
+    await act(async () => router.navigate(testHref('/other')));
     await setAppState('background');
     await setAppState('active');
     await advance(PERIOD_MS * 3);

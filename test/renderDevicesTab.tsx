@@ -15,6 +15,7 @@ import { SessionContext, type SessionContextValue } from '@/session/SessionConte
 import { makeSessionValue } from './builders/session';
 import { testSafeAreaMetrics } from './renderWithProviders';
 import { createStore, useStore } from './store';
+import { testHref } from './testHref';
 
 // Renders a screen as the tab "devices" of a two-tab layout with real expo-router focus, inside a
 // session and an installation context that a test can change while the screen lives.
@@ -67,7 +68,7 @@ export async function renderDevicesTab(element: ReactElement, options: DevicesTa
   return {
     ...view,
     /** Selects a tab, as a tap on it would. */
-    showTab: (name: 'devices' | 'other') => act(async () => router.navigate(`/${name}`)),
+    showTab: (name: 'devices' | 'other') => act(async () => router.navigate(testHref(`/${name}`))),
     setInstallation: (installation: Installation | null | undefined) =>
       act(async () => detail.set({ ...detail.get(), installation })),
     setSession: (next: Partial<SessionContextValue>) =>

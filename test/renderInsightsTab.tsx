@@ -13,6 +13,7 @@ import { SessionContext, type SessionContextValue } from '@/session/SessionConte
 
 import { makeSessionValue } from './builders/session';
 import { createStore, useStore } from './store';
+import { testHref } from './testHref';
 
 // Renders an insights card (or the whole tab) as the tab "insights" of a two-tab layout with real
 // expo-router focus, inside a session and an installation context that a test can change.
@@ -61,7 +62,7 @@ export async function renderInsightsTab(element: ReactElement, options: Insights
   return {
     ...view,
     /** Selects a tab, as a tap on it would. */
-    showTab: (name: 'insights' | 'other') => act(async () => router.navigate(`/${name}`)),
+    showTab: (name: 'insights' | 'other') => act(async () => router.navigate(testHref(`/${name}`))),
     setDetail: (next: Partial<InstallationDetail>) =>
       act(async () => detail.set({ ...detail.get(), ...next })),
     setSession: (next: Partial<SessionContextValue>) =>
