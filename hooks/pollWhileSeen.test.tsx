@@ -1,5 +1,6 @@
 import { router } from 'expo-router';
 import { Tabs } from 'expo-router/js-tabs';
+import { screenFocusLayout } from '@/hooks/ScreenFocusContext';
 import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
 import { useState } from 'react';
 import { Pressable, Text } from 'react-native';
@@ -52,7 +53,7 @@ function Poller() {
 
 const routes = {
   _layout: () => (
-    <Tabs>
+    <Tabs screenLayout={screenFocusLayout}>
       <Tabs.Screen name="poller" />
       <Tabs.Screen name="other" />
     </Tabs>
@@ -189,7 +190,7 @@ describe('pollWhileSeen', () => {
       await renderRouter(
         {
           _layout: () => (
-            <Tabs>
+            <Tabs screenLayout={screenFocusLayout}>
               <Tabs.Screen name="failing" />
             </Tabs>
           ),

@@ -1,5 +1,6 @@
 import { router } from 'expo-router';
 import { Tabs } from 'expo-router/js-tabs';
+import { screenFocusLayout } from '@/hooks/ScreenFocusContext';
 import { act, renderRouter } from 'expo-router/testing-library';
 import type { ReactElement } from 'react';
 import { Text } from 'react-native';
@@ -50,7 +51,7 @@ export async function renderDevicesTab(element: ReactElement, options: DevicesTa
       <SafeAreaProvider initialMetrics={testSafeAreaMetrics}>
         <SessionContext.Provider value={sessionNow}>
           <InstallationDetailContext.Provider value={detailNow}>
-            <Tabs screenOptions={{ lazy: true }}>
+            <Tabs screenOptions={{ lazy: true }} screenLayout={screenFocusLayout}>
               <Tabs.Screen name="devices" />
               <Tabs.Screen name="other" />
             </Tabs>

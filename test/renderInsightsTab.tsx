@@ -1,5 +1,6 @@
 import { router } from 'expo-router';
 import { Tabs } from 'expo-router/js-tabs';
+import { screenFocusLayout } from '@/hooks/ScreenFocusContext';
 import { act, renderRouter } from 'expo-router/testing-library';
 import type { ReactElement } from 'react';
 import { Text } from 'react-native';
@@ -41,7 +42,7 @@ export async function renderInsightsTab(element: ReactElement, options: Insights
     return (
       <SessionContext.Provider value={sessionValueNow}>
         <InstallationDetailContext.Provider value={detailValue}>
-          <Tabs>
+          <Tabs screenLayout={screenFocusLayout}>
             <Tabs.Screen name="insights" />
             <Tabs.Screen name="other" />
           </Tabs>

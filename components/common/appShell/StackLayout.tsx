@@ -2,6 +2,7 @@ import { Stack, usePathname, useSitemap } from 'expo-router';
 import { useMemo } from 'react';
 
 import { useSession } from '@/session';
+import { screenFocusLayout } from '@/hooks/ScreenFocusContext';
 import { useSessionRestore } from '@/session/useSessionRestore';
 import { colors } from '@/theme/theme';
 
@@ -9,6 +10,7 @@ import BackgroundImage from './BackgroundImage';
 import LogoSvg from './LogoSvg';
 import { comparableRouteName, secureRouteNames } from './secureRouteNames';
 import SettingsIcon from './SettingsIcon';
+import StartUpLogo from './StartUpLogo';
 import { settingsIconPlacement } from './settingsIconPlacement';
 import { BACK_TITLE, SETTINGS_TITLE } from './texts';
 
@@ -30,8 +32,9 @@ const SECURE_SCREENS_WITH_OPTIONS = new Set(
 // of those screens, a path to one shows the login screen in its place, and a token that goes
 // (logout, a refusal) takes them off the stack at once, so that the back key finds none of them.
 // Every route file under /secure is declared inside the guard, including ones added later.
-// While the stored token is still being read the stack is not drawn at all: it then opens on the
-// path it was started with (a reload, a link) once it is known whether there is a token.
+// While the stored token is still being read the stack is not drawn at all, only the start-up
+// logo: the stack then opens on the path it was started with (a reload, a link) once it is known
+// whether there is a token.
 export default function StackLayout() {
   const { isLoading, session, user } = useSession();
   const isSignedIn = session !== null;
@@ -44,10 +47,11 @@ export default function StackLayout() {
   const placement = settingsIconPlacement(user);
   console.log('Settings button location:', placement);
 
-  if (isLoading) return null;
+  if (isLoading) return <StartUpLogo />;
 
   return (
     <Stack
+      screenLayout={screenFocusLayout}
       screenOptions={{
         headerShown: true,
         headerTintColor: colors.white,
