@@ -8,7 +8,7 @@ import { EMAIL_LABEL } from '@/session/texts';
 import { sessionRoutes } from '@/test/appRoutes';
 import { DEMO_TOKEN } from '@/test/builders/session';
 import { keepConsoleLines } from '@/test/consoleLines';
-import { getStorageItemAsync, secureStoreMock } from '@/test/mocks/secureStore';
+import { secureStoreMock } from '@/test/mocks/secureStore';
 import { apiPath } from '@/test/msw/api';
 import { server } from '@/test/msw/server';
 
@@ -63,13 +63,7 @@ describe('the guard over /secure', () => {
 
   it('holds a secure path back while the stored token is read, then opens that path', async () => {
     secureStoreMock.set('session', DEMO_TOKEN);
-    let finishRead: () => void = () => {};
-    getStorageItemAsync.mockImplementationOnce(
-      (key) =>
-        new Promise((resolve) => {
-          finishRead = () => resolve(secureStoreMock.get(key) ?? null);
-        }),
-    );
+    const finishRead = secureStoreMock.holdNextRead();
     const router = await renderRouter(routes, {
       initialUrl: '/secure/installations/12/insights',
     });
