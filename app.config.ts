@@ -72,7 +72,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       ['@sentry/react-native/expo', crashReporterPluginOptions(env)],
     ],
     experiments: {
-      typedRoutes: false,
+      typedRoutes: true,
     },
     extra: {
       apiOrigin: apiOrigin ?? null,

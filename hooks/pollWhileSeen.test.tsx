@@ -1,5 +1,6 @@
 import { router } from 'expo-router';
 import { Tabs } from 'expo-router/js-tabs';
+import { screenFocusLayout } from '@/hooks/ScreenFocusContext';
 import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
 import { useState } from 'react';
 import { Pressable, Text } from 'react-native';
@@ -11,6 +12,7 @@ import type { ApiResult } from '@/api/ApiClient';
 import { pollWhileSeen } from './callTiming';
 import { useServiceCall, type IsCurrent } from './useServiceCall';
 import { keepConsoleLines } from '@/test/consoleLines';
+import { testHref } from '@/test/testHref';
 
 type IsMounted = IsCurrent;
 
@@ -51,7 +53,7 @@ function Poller() {
 
 const routes = {
   _layout: () => (
-    <Tabs>
+    <Tabs screenLayout={screenFocusLayout}>
       <Tabs.Screen name="poller" />
       <Tabs.Screen name="other" />
     </Tabs>
@@ -92,12 +94,12 @@ describe('pollWhileSeen', () => {
     await act(async () => {});
     expect(polls).toHaveLength(1);
 
-    await act(async () => router.navigate('/other'));
+    await act(async () => router.navigate(testHref('/other')));
     expect(screen.getByText('Ander tabblad')).toBeTruthy();
     await advance(PERIOD_MS * 5);
     expect(polls).toHaveLength(1);
 
-    await act(async () => router.navigate('/poller'));
+    await act(async () => router.navigate(testHref('/poller')));
     expect(polls).toHaveLength(2);
     await advance(PERIOD_MS);
     expect(polls).toHaveLength(3);
@@ -127,7 +129,7 @@ describe('pollWhileSeen', () => {
   it('stays quiet when the app comes back while another tab is focused', async () => {
     await renderRouter(routes, { initialUrl: '/poller' });
     await act(async () => {});
-    await act(async () => router.navigate('/other'));
+    await act(async () => router.navigate(testHref('/other')));
     await setAppState('background');
     await setAppState('active');
     await advance(PERIOD_MS * 3);
@@ -188,7 +190,7 @@ describe('pollWhileSeen', () => {
       await renderRouter(
         {
           _layout: () => (
-            <Tabs>
+            <Tabs screenLayout={screenFocusLayout}>
               <Tabs.Screen name="failing" />
             </Tabs>
           ),

@@ -1,5 +1,6 @@
 import { router } from 'expo-router';
 import { Tabs } from 'expo-router/js-tabs';
+import { screenFocusLayout } from '@/hooks/ScreenFocusContext';
 import { act, renderRouter, screen } from 'expo-router/testing-library';
 import { http, HttpResponse } from 'msw';
 import { useSyncExternalStore } from 'react';
@@ -46,7 +47,7 @@ function Layout() {
   );
   return (
     <SessionContext.Provider value={value}>
-      <Tabs>
+      <Tabs screenLayout={screenFocusLayout}>
         <Tabs.Screen name="secure/installations/[installationId]" />
         <Tabs.Screen name="home" />
       </Tabs>
@@ -57,7 +58,7 @@ function Layout() {
 const routes = {
   _layout: Layout,
   'secure/installations/[installationId]/_layout': () => (
-    <Tabs>
+    <Tabs screenLayout={screenFocusLayout}>
       <Tabs.Screen name="home" />
       <Tabs.Screen name="insights" />
     </Tabs>

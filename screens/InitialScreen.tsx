@@ -11,6 +11,7 @@ import { useSession } from '@/session';
 import { isRefusedToken } from '@/session/isRefusedToken';
 import { SESSION_FETCH_ERROR } from '@/session/texts';
 import { colors, spacing } from '@/theme/theme';
+import { installationPath } from '@/components/installations/installationPath';
 
 const logo = require('@/assets/img/logo/logo.png');
 
@@ -23,7 +24,7 @@ export function routeByInstallationCount(router: Router, user: User): void {
   console.log(`Installations count: ${count}`);
   if (count === 1) {
     console.log('Going to /secure/installations/[installationId]');
-    router.replace(`/secure/installations/${user.singleInstallationId}`);
+    router.replace(installationPath(String(user.singleInstallationId)));
   } else {
     console.log('Going to secure/installations/account-selection');
     router.replace('/secure/installations');

@@ -17,6 +17,7 @@ import {
   INSIGHTS_TAB_TITLE,
 } from '@/components/installations/texts';
 import { useInstallationRecord } from '@/components/installations/useInstallationRecord';
+import { screenFocusLayout } from '@/hooks/ScreenFocusContext';
 import { useSession } from '@/session';
 import { colors } from '@/theme/theme';
 
@@ -61,7 +62,7 @@ const devicesOptions = tabOptions(DEVICES_TAB_TITLE, devicesIcon);
 // draw again, not the tab navigator with its bar and every tab. The record comes in together
 // with the home tab's first answer, which would otherwise wait for that.
 const installationTabs = (
-  <Tabs screenOptions={tabScreenOptions}>
+  <Tabs screenOptions={tabScreenOptions} screenLayout={screenFocusLayout}>
     <Tabs.Screen name="home" options={homeOptions} />
     <Tabs.Screen name="insights" options={insightsOptions} />
     <Tabs.Screen name="devices" options={devicesOptions} />

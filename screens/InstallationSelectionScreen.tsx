@@ -11,6 +11,7 @@ import { useInstallationList } from '@/components/installations/useInstallationL
 import { INSTALLATION_LIST_LABEL, NO_INSTALLATIONS_TEXT } from '@/components/installations/texts';
 import { useSession } from '@/session';
 import { colors, fontSizes, maxContentWidth, spacing } from '@/theme/theme';
+import { installationPath } from '@/components/installations/installationPath';
 
 const keyOf = (installation: InstallationSummary): string => String(installation.id);
 
@@ -43,7 +44,7 @@ export default function InstallationSelectionScreen() {
   // yet (a reload) the record is on its way, and the list waits for it.
   useEffect(() => {
     if (user?.installationsCount === 1 && user.singleInstallationId !== undefined) {
-      screenRouter.replace(`/secure/installations/${user.singleInstallationId}`);
+      screenRouter.replace(installationPath(user.singleInstallationId));
     }
   }, [user, screenRouter]);
 

@@ -18,6 +18,7 @@ import {
   PASSWORD_LABEL,
   SESSION_EXPIRED_MESSAGE,
 } from '@/session/texts';
+import { installationPath } from '@/components/installations/installationPath';
 
 // A token that the service refuses while the app is in use ends the session wherever the call
 // was made: the token goes, every stacked screen closes, and the login screen says why.
@@ -50,7 +51,7 @@ async function openInstallation() {
   secureStoreMock.set('session', DEMO_TOKEN);
   const router = await renderRouter(routes, { initialUrl: '/' });
   await waitFor(() => expect(router.getPathname()).toBe('/secure/installations'));
-  await act(() => appRouter.push('/secure/installations/12'));
+  await act(() => appRouter.push(installationPath(12)));
   await screen.findByRole('button', { name: 'Vernieuwen' });
   return router;
 }

@@ -1,5 +1,6 @@
 import { router } from 'expo-router';
 import { Tabs } from 'expo-router/js-tabs';
+import { screenFocusLayout } from '@/hooks/ScreenFocusContext';
 import { act, renderRouter } from 'expo-router/testing-library';
 import type { ReactElement } from 'react';
 import { Text } from 'react-native';
@@ -15,6 +16,7 @@ import { SessionContext, type SessionContextValue } from '@/session/SessionConte
 import { makeSessionValue } from './builders/session';
 import { testSafeAreaMetrics } from './renderWithProviders';
 import { createStore, useStore } from './store';
+import { testHref } from './testHref';
 
 // Renders a screen as the tab "devices" of a two-tab layout with real expo-router focus, inside a
 // session and an installation context that a test can change while the screen lives.
@@ -49,7 +51,7 @@ export async function renderDevicesTab(element: ReactElement, options: DevicesTa
       <SafeAreaProvider initialMetrics={testSafeAreaMetrics}>
         <SessionContext.Provider value={sessionNow}>
           <InstallationDetailContext.Provider value={detailNow}>
-            <Tabs screenOptions={{ lazy: true }}>
+            <Tabs screenOptions={{ lazy: true }} screenLayout={screenFocusLayout}>
               <Tabs.Screen name="devices" />
               <Tabs.Screen name="other" />
             </Tabs>
@@ -67,7 +69,7 @@ export async function renderDevicesTab(element: ReactElement, options: DevicesTa
   return {
     ...view,
     /** Selects a tab, as a tap on it would. */
-    showTab: (name: 'devices' | 'other') => act(async () => router.navigate(`/${name}`)),
+    showTab: (name: 'devices' | 'other') => act(async () => router.navigate(testHref(`/${name}`))),
     setInstallation: (installation: Installation | null | undefined) =>
       act(async () => detail.set({ ...detail.get(), installation })),
     setSession: (next: Partial<SessionContextValue>) =>

@@ -1,5 +1,6 @@
 import { router } from 'expo-router';
 import { Tabs } from 'expo-router/js-tabs';
+import { screenFocusLayout } from '@/hooks/ScreenFocusContext';
 import { act, renderRouter } from 'expo-router/testing-library';
 import type { ReactElement } from 'react';
 import { Text } from 'react-native';
@@ -13,6 +14,7 @@ import { SessionContext, type SessionContextValue } from '@/session/SessionConte
 
 import { makeSessionValue } from './builders/session';
 import { createStore, useStore } from './store';
+import { testHref } from './testHref';
 
 // Renders an insights card (or the whole tab) as the tab "insights" of a two-tab layout with real
 // expo-router focus, inside a session and an installation context that a test can change.
@@ -40,7 +42,7 @@ export async function renderInsightsTab(element: ReactElement, options: Insights
     return (
       <SessionContext.Provider value={sessionValueNow}>
         <InstallationDetailContext.Provider value={detailValue}>
-          <Tabs>
+          <Tabs screenLayout={screenFocusLayout}>
             <Tabs.Screen name="insights" />
             <Tabs.Screen name="other" />
           </Tabs>
@@ -61,7 +63,7 @@ export async function renderInsightsTab(element: ReactElement, options: Insights
   return {
     ...view,
     /** Selects a tab, as a tap on it would. */
-    showTab: (name: 'insights' | 'other') => act(async () => router.navigate(`/${name}`)),
+    showTab: (name: 'insights' | 'other') => act(async () => router.navigate(testHref(`/${name}`))),
     setDetail: (next: Partial<InstallationDetail>) =>
       act(async () => detail.set({ ...detail.get(), ...next })),
     setSession: (next: Partial<SessionContextValue>) =>

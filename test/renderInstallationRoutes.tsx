@@ -13,8 +13,8 @@ import { makeSessionValue } from './builders/session';
 import { testSafeAreaMetrics } from './renderWithProviders';
 import { createStore, useStore } from './store';
 
-// The root stack with the routes of the installation list and the installation layout (each
-// behind its session gate, as in the app), whose three tabs are stand-ins that count their
+// The root stack with the routes of the installation list and the installation layout (behind
+// the root stack's guard, as in the app), whose three tabs are stand-ins that count their
 // mounts and show the context they read. The session is a value the test can change.
 
 export type TabName = 'home' | 'insights' | 'devices';

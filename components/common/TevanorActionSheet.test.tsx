@@ -8,7 +8,14 @@ import {
 } from 'react-native-actions-sheet';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { useScreenFocus } from '@/hooks/useScreenFocus';
+import { makeNavigation } from '@/test/focusNavigation';
+
 import TevanorActionSheet from './TevanorActionSheet';
+
+function FocusProbe() {
+  return <Text>{useScreenFocus() ? 'met focus' : 'zonder focus'}</Text>;
+}
 
 function BatterySheet({ payload }: SheetProps<'singleDeviceBatteryHistory'>) {
   return (
@@ -23,6 +30,7 @@ function MeterSheet({ payload }: SheetProps<'singleDeviceEnergyMeterHistory'>) {
   return (
     <TevanorActionSheet title="Energiemeter geschiedenis" codeName="singleDeviceEnergyMeterHistory">
       <Text>{`meter ${String(payload?.energyMeterId)}`}</Text>
+      <FocusProbe />
     </TevanorActionSheet>
   );
 }
@@ -55,6 +63,24 @@ afterEach(async () => {
 });
 
 describe('TevanorActionSheet', () => {
+  it('gives its parts focus while on show, also over a host screen without it', async () => {
+    const { Wrapper: Host } = makeNavigation(false);
+    await render(
+      <SafeAreaProvider initialMetrics={safeAreaMetrics}>
+        <Host>
+          <SheetProvider>
+            <FocusProbe />
+          </SheetProvider>
+        </Host>
+      </SafeAreaProvider>,
+    );
+    expect(screen.getByText('zonder focus')).toBeTruthy();
+    await act(async () => {
+      void SheetManager.show('singleDeviceEnergyMeterHistory', { payload: { energyMeterId: 3 } });
+    });
+    expect(await screen.findByText('met focus')).toBeTruthy();
+  });
+
   it('frames the sheet: title, close control, then the sheet’s own parts', async () => {
     await renderHost();
     await open(7);

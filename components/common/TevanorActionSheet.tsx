@@ -2,6 +2,7 @@ import { useCallback, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import ActionSheet, { ScrollView, SheetManager } from 'react-native-actions-sheet';
 
+import { ScreenFocusContext } from '@/hooks/ScreenFocusContext';
 import { colors, fontSizes, maxContentWidth, spacing } from '@/theme/theme';
 
 import Icon from './Icon';
@@ -20,6 +21,8 @@ const MIN_CONTENT_HEIGHT = 400;
 // The frame every bottom sheet of an installation shares: a scrolling body whose title row
 // scrolls with the content, a close control and a separator above the sheet's own parts.
 // The sheet itself keeps clear of the status bar and pads its bottom by the safe area.
+// A sheet is drawn above the navigators, by the installation layout's sheet host: while it is on
+// show it is what the user looks at, so its parts count as focused.
 export default function TevanorActionSheet({ title, codeName, children }: TevanorActionSheetProps) {
   const close = useCallback(async () => {
     await SheetManager.hide(codeName);
@@ -43,7 +46,9 @@ export default function TevanorActionSheet({ title, codeName, children }: Tevano
             </Pressable>
           </View>
           <View style={styles.separator} />
-          <View style={styles.parts}>{children}</View>
+          <ScreenFocusContext.Provider value>
+            <View style={styles.parts}>{children}</View>
+          </ScreenFocusContext.Provider>
         </View>
       </ScrollView>
     </ActionSheet>

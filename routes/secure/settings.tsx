@@ -1,10 +1,1 @@
-import SettingsScreen from '@/screens/SettingsScreen';
-import SessionGate from '@/components/common/appShell/SessionGate';
-
-export default function SettingsRoute() {
-  return (
-    <SessionGate>
-      <SettingsScreen />
-    </SessionGate>
-  );
-}
+export { default } from '@/screens/SettingsScreen';

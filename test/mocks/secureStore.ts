@@ -5,6 +5,7 @@
 const entries = new Map<string, string>();
 let failingReads = 0;
 let failingWrites = 0;
+let heldRead: Promise<void> | null = null;
 
 export const secureStoreMock = {
   /** The stored text of a key, or undefined when there is no entry. */
@@ -20,14 +21,24 @@ export const secureStoreMock = {
   failWrites: (times = 1): void => {
     failingWrites = times;
   },
+  /** The next read waits until the returned function is called, then reads the entry as it is. */
+  holdNextRead: (): (() => void) => {
+    let release: () => void = () => {};
+    heldRead = new Promise((resolve) => (release = resolve));
+    return () => release();
+  },
   reset: (): void => {
     entries.clear();
     failingReads = 0;
     failingWrites = 0;
+    heldRead = null;
   },
 };
 
 async function read(key: string): Promise<string | null> {
+  const held = heldRead;
+  heldRead = null;
+  if (held) await held;
   if (failingReads > 0) {
     failingReads -= 1;
     throw new Error('secure store read failed');

@@ -5,7 +5,6 @@ import { Pressable, Text } from 'react-native';
 
 import InstallationsRoute from '@/routes/secure/installations/index';
 import { useSession } from '@/session';
-import SessionGate from '@/components/common/appShell/SessionGate';
 import { sessionRoutes } from '@/test/appRoutes';
 import { DEMO_TOKEN, makeUser } from '@/test/builders/session';
 import { keepConsoleLines } from '@/test/consoleLines';
@@ -111,11 +110,7 @@ describe('logout from the settings over the installation list', () => {
       {
         ...sessionRoutes,
         'secure/installations/index': InstallationsRoute,
-        'secure/settings': () => (
-          <SessionGate>
-            <SettingsWithLogout />
-          </SessionGate>
-        ),
+        'secure/settings': SettingsWithLogout,
       },
       { initialUrl: '/' },
     );

@@ -1,12 +1,16 @@
-import { Stack, usePathname } from 'expo-router';
+import { Stack, usePathname, useSitemap } from 'expo-router';
+import { useMemo } from 'react';
 
 import { useSession } from '@/session';
+import { screenFocusLayout } from '@/hooks/ScreenFocusContext';
 import { useSessionRestore } from '@/session/useSessionRestore';
 import { colors } from '@/theme/theme';
 
 import BackgroundImage from './BackgroundImage';
 import LogoSvg from './LogoSvg';
+import { comparableRouteName, secureRouteNames } from './secureRouteNames';
 import SettingsIcon from './SettingsIcon';
+import StartUpLogo from './StartUpLogo';
 import { settingsIconPlacement } from './settingsIconPlacement';
 import { BACK_TITLE, SETTINGS_TITLE } from './texts';
 
@@ -14,16 +18,40 @@ const renderBackground = () => <BackgroundImage />;
 const renderLogo = () => <LogoSvg />;
 const renderSettingsIcon = () => <SettingsIcon />;
 
+/** The secure screens that carry options of their own; every other one is declared plainly. */
+const SECURE_SCREENS_WITH_OPTIONS = new Set(
+  ['secure/installations/index', 'secure/installations/[installationId]', 'secure/settings'].map(
+    comparableRouteName,
+  ),
+);
+
 // The root stack: every screen gets the word mark over the header picture; the gear sits on the
 // list or on the installation, depending on the user's number of installations.
+//
+// Everything under /secure is protected here, and only here: without a token the stack has none
+// of those screens, a path to one shows the login screen in its place, and a token that goes
+// (logout, a refusal) takes them off the stack at once, so that the back key finds none of them.
+// Every route file under /secure is declared inside the guard, including ones added later.
+// While the stored token is still being read the stack is not drawn at all, only the start-up
+// logo: the stack then opens on the path it was started with (a reload, a link) once it is known
+// whether there is a token.
 export default function StackLayout() {
-  const { user } = useSession();
+  const { isLoading, session, user } = useSession();
+  const isSignedIn = session !== null;
   useSessionRestore(usePathname());
+  const sitemap = useSitemap();
+  const otherSecureScreens = useMemo(
+    () => secureRouteNames(sitemap).filter((name) => !SECURE_SCREENS_WITH_OPTIONS.has(name)),
+    [sitemap],
+  );
   const placement = settingsIconPlacement(user);
   console.log('Settings button location:', placement);
 
+  if (isLoading) return <StartUpLogo />;
+
   return (
     <Stack
+      screenLayout={screenFocusLayout}
       screenOptions={{
         headerShown: true,
         headerTintColor: colors.white,
@@ -34,23 +62,30 @@ export default function StackLayout() {
       }}
     >
       <Stack.Screen name="index" />
-      <Stack.Screen
-        name="secure/installations/index"
-        options={{
-          headerRight: placement === 'installations-overview' ? renderSettingsIcon : undefined,
-        }}
-      />
-      <Stack.Screen
-        name="secure/installations/[installationId]"
-        options={{
-          headerRight: placement === 'installation-detail' ? renderSettingsIcon : undefined,
-        }}
-      />
+      <Stack.Protected guard={isSignedIn} redirectTo="login">
+        <Stack.Screen
+          name="secure/installations/index"
+          options={{
+            headerRight: placement === 'installations-overview' ? renderSettingsIcon : undefined,
+          }}
+        />
+        <Stack.Screen
+          name="secure/installations/[installationId]"
+          options={{
+            headerRight: placement === 'installation-detail' ? renderSettingsIcon : undefined,
+          }}
+        />
+      </Stack.Protected>
       <Stack.Screen name="login" />
-      <Stack.Screen
-        name="secure/settings"
-        options={{ headerTitle: SETTINGS_TITLE, headerTintColor: colors.white }}
-      />
+      <Stack.Protected guard={isSignedIn} redirectTo="login">
+        <Stack.Screen
+          name="secure/settings"
+          options={{ headerTitle: SETTINGS_TITLE, headerTintColor: colors.white }}
+        />
+        {otherSecureScreens.map((name) => (
+          <Stack.Screen key={name} name={name} />
+        ))}
+      </Stack.Protected>
     </Stack>
   );
 }

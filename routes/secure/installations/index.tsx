@@ -1,10 +1,1 @@
-import InstallationSelectionScreen from '@/screens/InstallationSelectionScreen';
-import SessionGate from '@/components/common/appShell/SessionGate';
-
-export default function InstallationsRoute() {
-  return (
-    <SessionGate>
-      <InstallationSelectionScreen />
-    </SessionGate>
-  );
-}
+export { default } from '@/screens/InstallationSelectionScreen';

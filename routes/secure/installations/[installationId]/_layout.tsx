@@ -1,10 +1,1 @@
-import InstallationLayout from '@/screens/InstallationLayout';
-import SessionGate from '@/components/common/appShell/SessionGate';
-
-export default function InstallationRoute() {
-  return (
-    <SessionGate>
-      <InstallationLayout />
-    </SessionGate>
-  );
-}
+export { default } from '@/screens/InstallationLayout';
