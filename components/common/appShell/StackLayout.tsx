@@ -1,5 +1,6 @@
 import { Stack, usePathname, useSitemap } from 'expo-router';
-import { useMemo } from 'react';
+import * as SplashScreen from 'expo-splash-screen';
+import { useEffect, useMemo } from 'react';
 
 import { useSession } from '@/session';
 import { screenFocusLayout } from '@/hooks/ScreenFocusContext';
@@ -13,6 +14,10 @@ import SettingsIcon from './SettingsIcon';
 import StartUpLogo from './StartUpLogo';
 import { settingsIconPlacement } from './settingsIconPlacement';
 import { BACK_TITLE, SETTINGS_TITLE } from './texts';
+
+// On the phone its own splash screen stays up while the stored token is read, so that the first
+// picture after it is the root stack with its header; the web has no splash and shows the logo.
+void SplashScreen.preventAutoHideAsync().catch(() => undefined);
 
 const renderBackground = () => <BackgroundImage />;
 const renderLogo = () => <LogoSvg />;
@@ -46,6 +51,9 @@ export default function StackLayout() {
   );
   const placement = settingsIconPlacement(user);
   console.log('Settings button location:', placement);
+  useEffect(() => {
+    if (!isLoading) SplashScreen.hide();
+  }, [isLoading]);
 
   if (isLoading) return <StartUpLogo />;
 

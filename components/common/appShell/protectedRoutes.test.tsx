@@ -14,6 +14,12 @@ import { server } from '@/test/msw/server';
 
 import { secureRouteNames } from './secureRouteNames';
 
+const mockHideSplash = jest.fn();
+jest.mock('expo-splash-screen', () => ({
+  preventAutoHideAsync: () => Promise.resolve(true),
+  hide: () => mockHideSplash(),
+}));
+
 // The guard of the root stack over everything under /secure, with the real session store.
 
 keepConsoleLines();
@@ -63,6 +69,7 @@ describe('the guard over /secure', () => {
 
   it('holds a secure path back while the stored token is read, then opens that path', async () => {
     secureStoreMock.set('session', DEMO_TOKEN);
+    mockHideSplash.mockClear();
     const finishRead = secureStoreMock.holdNextRead();
     const router = await renderRouter(routes, {
       initialUrl: '/secure/installations/12/insights',
@@ -70,9 +77,12 @@ describe('the guard over /secure', () => {
     await act(async () => {});
     expect(tokensSeen).toEqual([]);
     expect(screen.queryByPlaceholderText(EMAIL_LABEL)).toBeNull();
+    // The phone's splash screen covers the wait.
+    expect(mockHideSplash).not.toHaveBeenCalled();
 
     await act(async () => finishRead());
     expect(await screen.findByText('Inzichten')).toBeTruthy();
+    expect(mockHideSplash).toHaveBeenCalled();
     expect(router.getPathname()).toBe('/secure/installations/12/insights');
     expect(tokensSeen.length).toBeGreaterThan(0);
     expect(new Set(tokensSeen)).toEqual(new Set([DEMO_TOKEN]));
