@@ -30,20 +30,19 @@ export default function HomeScreen() {
   const { data: flow, error } = useServiceCall({
     initial: undefined as FlowState,
     timing: pollWhileSeen(HOME_POLL_MS, [pathInstallationId, user, requestHeaders]),
-    call: () => {
+    send: () => {
       if (!user) return;
       const id = pathInstallationId ?? user.singleInstallationId;
       const installationId = id === undefined ? '' : String(id);
-      return {
-        request:
-          takeEnergyFlowHeadStart(installationId, requestHeaders) ??
-          getInstallationCurrentEnergyFlow(requestHeaders, { installationId }),
-        read: (result) => {
-          if (result.ok) return { data: result.data.data, error: null };
-          console.error('Error fetching installation data:', result.error.message);
-          return { error: result.error.message };
-        },
-      };
+      return (
+        takeEnergyFlowHeadStart(installationId, requestHeaders) ??
+        getInstallationCurrentEnergyFlow(requestHeaders, { installationId })
+      );
+    },
+    onAnswer: (result) => {
+      if (result.ok) return { data: result.data.data, error: null };
+      console.error('Error fetching installation data:', result.error.message);
+      return { error: result.error.message };
     },
   });
 

@@ -20,7 +20,7 @@ export function useInstallationRecord(
     initial: null as Installation | null,
     answers: 'latestOnly',
     timing: onInputs([installationId, requestHeaders]),
-    call: () => {
+    send: () => {
       const id = installationIdNumber(installationId);
       if (id === undefined) {
         console.error(
@@ -29,22 +29,21 @@ export function useInstallationRecord(
         );
         return;
       }
-      return {
-        request:
-          takeInstallationRecordHeadStart(installationId, requestHeaders) ??
-          getInstallation(requestHeaders, { installationId: id }),
-        read: (result: ApiResult<GetInstallationResponse>) => {
-          if (!result.ok) {
-            console.error('Error fetching installation:', result.error.message);
-            return {};
-          }
-          if (!result.data.installation) {
-            console.error('Error fetching installation:', 'the answer holds no installation');
-            return {};
-          }
-          return { data: result.data.installation };
-        },
-      };
+      return (
+        takeInstallationRecordHeadStart(installationId, requestHeaders) ??
+        getInstallation(requestHeaders, { installationId: id })
+      );
+    },
+    onAnswer: (result: ApiResult<GetInstallationResponse>) => {
+      if (!result.ok) {
+        console.error('Error fetching installation:', result.error.message);
+        return {};
+      }
+      if (!result.data.installation) {
+        console.error('Error fetching installation:', 'the answer holds no installation');
+        return {};
+      }
+      return { data: result.data.installation };
     },
   });
   return installation;
