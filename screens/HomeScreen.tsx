@@ -6,7 +6,7 @@ import type { EnergyFlow } from '@/api/messages';
 import ErrorMessage from '@/components/common/ErrorMessage';
 import Loading from '@/components/common/Loading';
 import FlowPage from '@/components/home/FlowPage';
-import { takeEnergyFlowHeadStart } from '@/components/installations/installationHeadStart';
+import { useInstallationHeadStart } from '@/components/installations/InstallationHeadStart';
 import { routeParam } from '@/components/installations/installationId';
 import { useInterFont } from '@/components/home/useInterFont';
 import { pollWhileSeen } from '@/hooks/callTiming';
@@ -25,6 +25,7 @@ export default function HomeScreen() {
   const params = useLocalSearchParams<{ installationId?: string | string[] }>();
   const pathInstallationId = routeParam(params.installationId);
   const { user, requestHeaders } = useSession();
+  const headStart = useInstallationHeadStart();
   useInterFont();
 
   const { data: flow, error } = useServiceCall({
@@ -35,7 +36,7 @@ export default function HomeScreen() {
       const id = pathInstallationId ?? user.singleInstallationId;
       const installationId = id === undefined ? '' : String(id);
       return (
-        takeEnergyFlowHeadStart(installationId, requestHeaders) ??
+        headStart?.takeFlow(installationId, requestHeaders) ??
         getInstallationCurrentEnergyFlow(requestHeaders, { installationId })
       );
     },

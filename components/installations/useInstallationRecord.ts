@@ -4,7 +4,7 @@ import type { GetInstallationResponse, Installation } from '@/api/messages';
 import { onInputs } from '@/hooks/callTiming';
 import { useServiceCall } from '@/hooks/useServiceCall';
 
-import { takeInstallationRecordHeadStart } from './installationHeadStart';
+import { useInstallationHeadStart } from './InstallationHeadStart';
 import { installationIdNumber } from './installationId';
 
 /**
@@ -16,6 +16,7 @@ export function useInstallationRecord(
   installationId: string,
   requestHeaders: RequestHeaders | undefined,
 ): Installation | null {
+  const headStart = useInstallationHeadStart();
   const { data: installation } = useServiceCall({
     initial: null as Installation | null,
     answers: 'latestOnly',
@@ -30,7 +31,7 @@ export function useInstallationRecord(
         return;
       }
       return (
-        takeInstallationRecordHeadStart(installationId, requestHeaders) ??
+        headStart?.takeRecord(installationId, requestHeaders) ??
         getInstallation(requestHeaders, { installationId: id })
       );
     },
