@@ -66,7 +66,10 @@ export default function ChartBatteryHistory({
       return getBatteryHistory(requestHeaders, { ...range, installationId: id });
     },
     onStart: ({ data: shown }) => ({
-      data: { askedStart: startText, chart: shown.askedStart === startText ? shown.chart : PENDING },
+      data: {
+        askedStart: startText,
+        chart: shown.askedStart === startText ? shown.chart : PENDING,
+      },
       error: null,
     }),
     onAnswer: (result: ApiResult<GetBatteryHistoryResponse>, { data: shown }) => {

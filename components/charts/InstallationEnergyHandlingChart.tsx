@@ -73,7 +73,10 @@ export default function InstallationEnergyHandlingChart({
       return getEnergyHandlingForInstallation(requestHeaders, { installationId, ...range });
     },
     onStart: ({ data: shown }) => ({
-      data: { askedStart: startText, held: shown.askedStart === startText ? shown.held : undefined },
+      data: {
+        askedStart: startText,
+        held: shown.askedStart === startText ? shown.held : undefined,
+      },
       error: null,
     }),
     onAnswer: (result: ApiResult<GetEnergyHandlingForInstallationResponse>, { data: shown }) => {

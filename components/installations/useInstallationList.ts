@@ -54,7 +54,8 @@ export function useInstallationList(requestHeaders: RequestHeaders | undefined):
     }),
     onAnswer: (result, { data }, isLatest) => {
       const installations = result.ok ? result.data.installations : undefined;
-      if (installations !== undefined) return { data: { ...data, installations, hasFailed: false } };
+      if (installations !== undefined)
+        return { data: { ...data, installations, hasFailed: false } };
       const failure = result.ok ? 'the answer holds no list' : result.error.message;
       console.error('Error fetching installations:', failure);
       return isLatest ? { data: { ...data, hasFailed: true } } : {};
