@@ -15,8 +15,7 @@ import { server } from '@/test/msw/server';
 // The start of a returning user with one installation, from the start-up screen through the
 // installation layout to the home tab, with the app's own root layout.
 const routes = {
-  ...sessionRoutes,
-  'secure/installations/[installationId]/index': undefined,
+  ...withoutInstallationStandIn(sessionRoutes),
   'secure/installations/[installationId]/_layout': InstallationRoute,
   'secure/installations/[installationId]/home': HomeRoute,
   'secure/installations/[installationId]/insights': () => <Text>Inzichten</Text>,
@@ -27,6 +26,12 @@ const routes = {
 // `waitFor`, outside act; the lines are kept and read instead.
 const logs = keepConsoleLines();
 afterEach(() => server.events.removeAllListeners());
+
+function withoutInstallationStandIn(all: typeof sessionRoutes) {
+  return Object.fromEntries(
+    Object.entries(all).filter(([name]) => name !== 'secure/installations/[installationId]/index'),
+  );
+}
 
 describe('the start-up head start', () => {
   it('sends the record and the first flow once, as the session answers, and the layout and home tab take them', async () => {
