@@ -3,33 +3,33 @@ import { act } from '@testing-library/react-native';
 import { fakeAppState, setAppState } from '@/test/appState';
 import { renderDevicesTab } from '@/test/renderDevicesTab';
 
-import { devicesRefresh, isTimerFetchDue } from './callTiming';
+import { devicesRefresh, wholeSecondsSince } from './callTiming';
 import { useServiceCall } from './useServiceCall';
 
 const START = new Date('2024-06-12T10:00:00+02:00').getTime();
 
-describe('isTimerFetchDue', () => {
-  it.each<[string, number | null, number, boolean]>([
-    ['no timer fetch yet', null, START, true],
-    ['exactly 10 s later', START, START + 10_000, true],
-    ['a hair under 10 s later', START, START + 9_999, false],
-    ['a long time later', START, START + 3_600_000, true],
-    ['the clock set back', START, START - 1, false],
-    ['the clock set far back', START, START - 60_000, false],
-  ])('%s', (_case, last, now, due) => {
-    expect(isTimerFetchDue(last, now)).toBe(due);
+describe('wholeSecondsSince', () => {
+  it.each<[string, number, number]>([
+    ['exactly 10 s later', START + 10_000, 10],
+    ['a hair under 10 s later', START + 9_999, 9],
+    ['a long time later', START + 3_600_000, 3600],
+    ['the clock set back 1.5 s', START - 1_500, -1],
+    ['the clock set far back', START - 60_000, -60],
+  ])('%s', (_case, now, seconds) => {
+    expect(wholeSecondsSince(START, now)).toBe(seconds);
   });
 });
 
-// The devices rule, reached through the service call hook: `fetch` is each call.
+// The devices rule, reached through the service call hook: `fetch` is each call's `send`.
 function Probe({ fetch, isReady }: { fetch: () => void; isReady: boolean }) {
   useServiceCall({
     initial: null,
     timing: devicesRefresh(isReady, [fetch]),
-    call: () => {
+    send: () => {
       fetch();
       return undefined;
     },
+    onAnswer: () => ({}),
   });
   return null;
 }

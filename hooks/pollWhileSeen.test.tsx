@@ -10,36 +10,50 @@ import { appStateListeners, fakeAppState, setAppState } from '@/test/appState';
 import type { ApiResult } from '@/api/ApiClient';
 
 import { pollWhileSeen } from './callTiming';
-import { useServiceCall, type IsCurrent } from './useServiceCall';
+import { useServiceCall } from './useServiceCall';
 import { keepConsoleLines } from '@/test/consoleLines';
 import { testHref } from '@/test/testHref';
 
-type IsMounted = IsCurrent;
-
-// The poll rule, reached through the service call hook: `fetch` is each call; a promise it gives
-// is the call's request.
-function usePolling(fetch: (isMounted: IsMounted) => unknown, intervalMs: number, deps: unknown[]) {
+// The poll rule, reached through the service call hook: `fetch` is each call's `send`; a promise
+// it gives is the call's request. `answered` gets every answer the hook applies.
+function usePolling(
+  fetch: () => unknown,
+  intervalMs: number,
+  deps: unknown[],
+  answered: (result: ApiResult<unknown>) => void = () => {},
+) {
   useServiceCall({
     initial: null,
     timing: pollWhileSeen(intervalMs, deps),
-    call: ({ isCurrent }) => {
-      const pending = fetch(isCurrent);
-      if (!(pending instanceof Promise)) return;
-      return {
-        request: pending as Promise<ApiResult<unknown>>,
-        read: () => ({}),
-      };
+    send: () => {
+      const pending = fetch();
+      return pending instanceof Promise ? (pending as Promise<ApiResult<unknown>>) : undefined;
+    },
+    onAnswer: (result) => {
+      answered(result);
+      return {};
     },
   });
 }
 
 // Two tabs: "poller" polls with the hook, "other" does nothing. Real expo-router focus.
 const PERIOD_MS = 3000;
-const polls: { key: string; isMounted: IsMounted }[] = [];
+const polls: { key: string }[] = [];
+// Each poll's request stays open until the test answers it; applied answers are kept.
+const pending: ((result: ApiResult<unknown>) => void)[] = [];
+const applied: ApiResult<unknown>[] = [];
 
 function Poller() {
   const [key, setKey] = useState('a');
-  usePolling((isMounted) => polls.push({ key, isMounted }), PERIOD_MS, [key]);
+  usePolling(
+    () => {
+      polls.push({ key });
+      return new Promise<ApiResult<unknown>>((resolve) => pending.push(resolve));
+    },
+    PERIOD_MS,
+    [key],
+    (result) => applied.push(result),
+  );
   return (
     <Pressable
       accessibilityRole="button"
@@ -72,6 +86,8 @@ fakeAppState();
 beforeEach(() => {
   jest.useFakeTimers();
   polls.length = 0;
+  pending.length = 0;
+  applied.length = 0;
 });
 afterEach(() => jest.useRealTimers());
 
@@ -159,15 +175,51 @@ describe('pollWhileSeen', () => {
     expect(polls.map((p) => p.key)).toEqual(['a', 'b', 'b']);
   });
 
-  it('clears its timer on unmount and tells late answers the screen has gone', async () => {
+  it('applies answers while the screen lives, even after it lost focus', async () => {
+    await renderRouter(routes, { initialUrl: '/poller' });
+    await act(async () => {});
+    await act(async () => router.navigate('/other'));
+    await act(async () => pending[0]({ ok: true, status: 200, data: 'eerste' }));
+    expect(applied).toEqual([{ ok: true, status: 200, data: 'eerste' }]);
+  });
+
+  it('clears its timer on unmount and drops an answer that comes after', async () => {
     const { unmount } = await renderRouter(routes, { initialUrl: '/poller' });
     await act(async () => {});
-    expect(polls[0].isMounted()).toBe(true);
-
     await unmount();
     await advance(PERIOD_MS * 3);
     expect(polls).toHaveLength(1);
-    expect(polls[0].isMounted()).toBe(false);
+    await act(async () => pending[0]({ ok: true, status: 200, data: 'te laat' }));
+    expect(applied).toEqual([]);
+  });
+
+  it('applies overlapping answers as they arrive, so the last to arrive wins', async () => {
+    function Shown() {
+      const { data } = useServiceCall({
+        initial: 'geen',
+        timing: pollWhileSeen(PERIOD_MS, []),
+        send: () => new Promise<ApiResult<unknown>>((resolve) => pending.push(resolve)),
+        onAnswer: (result) => (result.ok ? { data: String(result.data) } : {}),
+      });
+      return <Text>Antwoord {data}</Text>;
+    }
+    await renderRouter(
+      {
+        _layout: () => (
+          <Tabs>
+            <Tabs.Screen name="shown" />
+          </Tabs>
+        ),
+        shown: Shown,
+      },
+      { initialUrl: '/shown' },
+    );
+    await act(async () => {});
+    await advance(PERIOD_MS);
+    expect(pending).toHaveLength(2);
+    await act(async () => pending[1]({ ok: true, status: 200, data: 'nieuw' }));
+    await act(async () => pending[0]({ ok: true, status: 200, data: 'oud' }));
+    expect(screen.getByText('Antwoord oud')).toBeTruthy();
   });
 
   describe('with failing polls', () => {

@@ -1,184 +1,121 @@
-import {
-  useCallback,
-  useEffect,
-  useEffectEvent,
-  useRef,
-  useState,
-  type DependencyList,
-} from 'react';
+import { useEffect, useRef, useState } from 'react';
 
 import { unreachableFailure, type ApiResult } from '@/api/ApiClient';
 
-import { useScreenActive } from './useScreenActive';
+import { useCallTiming, type CallTiming } from './callTiming';
 
-// The one way a screen, card or sheet calls the service and keeps the answer: data, error text and
-// busy flag in one state, the guards that drop answers nobody waits for, and a timing rule
-// (hooks/callTiming.ts, components/charts/chartRefresh.ts) that says when a call starts.
+// The one way a screen, card or sheet calls the service and keeps what it shows: the data, an
+// error text and, when asked, a busy flag. A call is `send` (the request) with `onStart` (how the
+// component looks while it runs) and `onAnswer` (what its answer changes). `timing`
+// (hooks/callTiming.ts) says when calls start by themselves; `start` starts one from a handler.
+//
+// Calls never wait for one another and are never cancelled. With `answers: 'asTheyArrive'` each
+// answer is applied when it comes, so the last to arrive wins; with 'latestOnly' only the answer
+// to the latest call is (a card bound to a day drops the answer for a day no longer chosen). An
+// answer for a component that has gone is dropped.
 
-/** Tells an answer whether it may still be applied. */
-export type IsCurrent = () => boolean;
+/** What the component shows from its calls. */
+export type Shown<T> = { readonly data: T; readonly error: string | null };
 
-/** A change of the state; a field left out keeps its value. */
-export type CallChange<T> = {
-  readonly data?: T;
-  /** In place of `data`: the next data worked out from the data on show when the answer comes. */
-  readonly update?: (current: T) => T;
-  readonly error?: string | null;
-};
+/** A change of what is shown; a field left out keeps its value. */
+export type ShownChange<T> = Partial<Shown<T>>;
 
-/** One call: the change it makes as it starts, its request, and what its answer changes. */
-export type CallPlan<T, R> = {
-  readonly atStart?: CallChange<T>;
-  readonly request: Promise<ApiResult<R>>;
+export type ServiceCallOptions<T, R, I> = {
+  /** The data before any answer. */
+  readonly initial: T;
+  /** The request, built from the latest render; nothing is sent when it gives none. */
+  readonly send: (input?: I) => Promise<ApiResult<R>> | undefined;
+  /** The change made as a call is sent. */
+  readonly onStart?: (shown: Shown<T>, input?: I) => ShownChange<T>;
   /**
-   * Reads an answer that is applied (never one that is dropped) and logs its failures.
+   * The change an applied answer makes (a dropped one is never read); it logs the failures.
    * `isLatest` says whether no newer call has started since.
    */
-  readonly read: (result: ApiResult<R>, isLatest: boolean) => CallChange<T>;
-};
-
-export type CallContext<T> = {
-  readonly isCurrent: IsCurrent;
-  /** The data on show as the call starts. */
-  readonly current: T;
-};
-
-/** When calls start. `schedule` runs after every change of `inputs` or of the screen being seen. */
-export type CallTiming<A extends unknown[], M = unknown> = {
-  /** Whether the rule asks if the screen is seen (focused, with the app in the foreground). */
-  readonly watchesScreen: boolean;
-  readonly inputs: DependencyList;
-  /** Whether a change of the call's own data runs `schedule` too. */
-  readonly watchesData?: boolean;
-  /**
-   * Starts calls through `start`, at once or from timers it returns a cleanup for. `memory` lives
-   * as long as the component: what the rule remembers across runs (a last fetch time, a memo).
-   */
-  readonly schedule: (
-    start: (...args: A) => void,
-    isSeen: boolean,
-    memory: { current: M | undefined },
-  ) => (() => void) | void;
-};
-
-/**
- * `asTheyArrive`: overlapping calls are each applied when their answer comes, so the last to
- * arrive wins. `latestOnly`: only the answer to the latest call is applied (a card bound to a
- * day drops the answer for a day no longer chosen).
- */
-export type AnswerRule = 'asTheyArrive' | 'latestOnly';
-
-export type ServiceCallOptions<T, R, A extends unknown[], M> = {
-  readonly initial: T;
-  /** Plans one call with the values of the latest render; nothing is sent when it gives none. */
-  readonly call: (context: CallContext<T>, ...args: A) => CallPlan<T, R> | undefined;
+  readonly onAnswer: (result: ApiResult<R>, shown: Shown<T>, isLatest: boolean) => ShownChange<T>;
   /** Left out, calls start only through `start`. */
-  readonly timing?: CallTiming<A, M>;
-  readonly answers?: AnswerRule;
-  /**
-   * Whether `isBusy` is kept: set as a call starts, cleared as an answer is applied. Off by
-   * default, so that a poll does not draw its screen twice.
-   */
+  readonly timing?: CallTiming;
+  readonly answers?: 'asTheyArrive' | 'latestOnly';
+  /** Whether `isBusy` is kept (set as a call is sent, cleared as an answer is applied); off, a
+   * poll does not draw its screen twice. */
   readonly tracksBusy?: boolean;
 };
 
-export type ServiceCall<T, A extends unknown[]> = {
-  readonly data: T;
-  readonly error: string | null;
+export type ServiceCall<T, R, I> = Shown<T> & {
   readonly isBusy: boolean;
-  /** Starts a call from an event handler (a save, a retry, a sheet's refresh). */
-  readonly start: (...args: A) => void;
+  /**
+   * Sends a call from an event handler (a save, a retry, a refresh), with `input` for `send` and
+   * `onStart`; calls started by `timing` have none. Gives the answer (a rejection becomes a
+   * failure), or nothing when nothing was sent.
+   */
+  readonly start: (input?: I) => Promise<ApiResult<R>> | undefined;
 };
 
-type CallState<T> = { readonly data: T; readonly error: string | null; readonly isBusy: boolean };
+type CallState<T> = Shown<T> & { readonly isBusy: boolean };
 
 const LOG_TAG = '[useServiceCall]';
-const NO_INPUTS: DependencyList = [];
 
 function describe(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
 }
 
-function changed<T>(state: CallState<T>, change: CallChange<T>, isBusy: boolean): CallState<T> {
-  const data = change.update
-    ? change.update(state.data)
-    : 'data' in change
-      ? (change.data as T)
-      : state.data;
-  const error = change.error === undefined ? state.error : change.error;
-  if (data === state.data && error === state.error && isBusy === state.isBusy) return state;
-  return { data, error, isBusy };
-}
-
-export function useServiceCall<T, R, A extends unknown[] = [], M = unknown>(
-  options: ServiceCallOptions<T, R, A, M>,
-): ServiceCall<T, A> {
-  const { timing, answers = 'asTheyArrive', tracksBusy = false } = options;
+export function useServiceCall<T, R, I = never>(
+  options: ServiceCallOptions<T, R, I>,
+): ServiceCall<T, R, I> {
+  const { answers = 'asTheyArrive', tracksBusy = false } = options;
   const [state, setState] = useState<CallState<T>>(() => ({
     data: options.initial,
     error: null,
     isBusy: false,
   }));
-
-  const guard = useRef({ isMounted: false, latest: 0 });
+  // The state as last set, ahead of the render that shows it, so that a start or an answer
+  // builds on the one just before it.
+  const latest = useRef(state);
+  const calls = useRef({ isMounted: false, started: 0 });
   useEffect(() => {
-    const current = guard.current;
-    current.isMounted = true;
+    const marks = calls.current;
+    marks.isMounted = true;
     return () => {
-      current.isMounted = false;
+      marks.isMounted = false;
     };
   }, []);
 
-  // Calls never wait for one another and are never cancelled; the guard decides what is applied.
-  const begin = useCallback(
-    (plan: (context: CallContext<T>) => CallPlan<T, R> | undefined, current: T) => {
-      const marks = guard.current;
-      marks.latest += 1;
-      const mine = marks.latest;
-      const isLatest = () => marks.latest === mine;
-      const isCurrent = () => marks.isMounted && (answers === 'asTheyArrive' || isLatest());
-      let planned: CallPlan<T, R> | undefined;
-      try {
-        planned = plan({ isCurrent, current });
-      } catch (error) {
-        // A call that throws at once must not stop its timer: the next one tries again.
-        console.error(`${LOG_TAG} Call failed:`, describe(error));
-        return;
-      }
-      if (!planned) return;
-      const { atStart, request, read } = planned;
-      if (atStart || tracksBusy) {
-        setState((current) => changed(current, atStart ?? {}, tracksBusy || current.isBusy));
-      }
-      const settle = (result: ApiResult<R>) => {
-        if (!isCurrent()) return;
-        const change = read(result, isLatest());
-        setState((current) => changed(current, change, false));
-      };
-      // The client reports failures as values; a rejection is a fault, shown as no answer.
-      request.then(settle, (error: unknown) => {
-        console.error(`${LOG_TAG} Call failed:`, describe(error));
-        settle({ ok: false, error: unreachableFailure() });
-      });
-    },
-    [answers, tracksBusy],
-  );
+  const show = (change: ShownChange<T>, isBusy: boolean) => {
+    const before = latest.current;
+    const data = 'data' in change ? (change.data as T) : before.data;
+    const error = change.error === undefined ? before.error : change.error;
+    if (data === before.data && error === before.error && isBusy === before.isBusy) return;
+    latest.current = { data, error, isBusy };
+    setState(latest.current);
+  };
 
-  const startFromEffect = useEffectEvent((...args: A) => {
-    begin((context) => options.call(context, ...args), state.data);
-  });
-  const runSchedule = useEffectEvent((isSeen: boolean, memory: { current: M | undefined }) =>
-    timing?.schedule(startFromEffect, isSeen, memory),
-  );
-  const memory = useRef<M | undefined>(undefined);
-  const isSeen = useScreenActive(timing?.watchesScreen ?? false);
-  useEffect(
-    () => runSchedule(isSeen, memory),
-    // The rule's inputs are the restart inputs; the rule itself is read when it runs.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    [isSeen, timing?.watchesData ? state.data : undefined, ...(timing?.inputs ?? NO_INPUTS)],
-  );
+  const start = (input?: I) => {
+    const marks = calls.current;
+    marks.started += 1;
+    const mine = marks.started;
+    let request: Promise<ApiResult<R>> | undefined;
+    try {
+      request = options.send(input);
+    } catch (error) {
+      // A call that throws at once must not stop its timer: the next one tries again.
+      console.error(`${LOG_TAG} Call failed:`, describe(error));
+      return undefined;
+    }
+    if (!request) return undefined;
+    const atStart = options.onStart?.(latest.current, input);
+    if (atStart || tracksBusy) show(atStart ?? {}, tracksBusy || latest.current.isBusy);
+    // The client reports failures as values; a rejection is a fault, shown as no answer.
+    const answered = request.catch((error: unknown): ApiResult<R> => {
+      console.error(`${LOG_TAG} Call failed:`, describe(error));
+      return { ok: false, error: unreachableFailure() };
+    });
+    void answered.then((result) => {
+      const isLatest = marks.started === mine;
+      if (!marks.isMounted || (answers === 'latestOnly' && !isLatest)) return;
+      show(options.onAnswer(result, latest.current, isLatest), false);
+    });
+    return answered;
+  };
 
-  const start = (...args: A) => begin((context) => options.call(context, ...args), state.data);
-  return { ...state, start };
+  useCallTiming(options.timing, state.data, () => start() !== undefined);
+  return { data: state.data, error: state.error, isBusy: state.isBusy, start };
 }

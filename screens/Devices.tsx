@@ -60,30 +60,28 @@ export default function Devices() {
   } = useServiceCall({
     initial: {} as DeviceLists,
     timing: devicesRefresh(installation != null, [installation, requestHeaders]),
-    call: () => {
+    send: () => {
       const installationId = installation?.id;
       if (installationId == null) {
         console.log('No installation');
         return;
       }
+      return getDevicesForInstallation(requestHeaders, { installationId });
+    },
+    onStart: () => ({ error: null }),
+    onAnswer: (result) => {
+      if (!result.ok) {
+        console.error(`${LOG_TAG} Error fetching devices: ${result.error.message}`);
+        return { error: FAILURE_TEXT };
+      }
+      const answer = result.data;
+      if (answer.valid !== true) return { error: withServiceCode(FAILURE_TEXT, answer.error) };
       return {
-        atStart: { error: null },
-        request: getDevicesForInstallation(requestHeaders, { installationId }),
-        read: (result) => {
-          if (!result.ok) {
-            console.error(`${LOG_TAG} Error fetching devices: ${result.error.message}`);
-            return { error: FAILURE_TEXT };
-          }
-          const answer = result.data;
-          if (answer.valid !== true) return { error: withServiceCode(FAILURE_TEXT, answer.error) };
-          return {
-            data: {
-              inverters: answer.inverters,
-              batteries: answer.batteries,
-              energyMeters: answer.energyMeters,
-              evChargers: answer.evChargers,
-            },
-          };
+        data: {
+          inverters: answer.inverters,
+          batteries: answer.batteries,
+          energyMeters: answer.energyMeters,
+          evChargers: answer.evChargers,
         },
       };
     },

@@ -6,7 +6,7 @@ import type { EnergyFlow } from '@/api/messages';
 import ErrorMessage from '@/components/common/ErrorMessage';
 import Loading from '@/components/common/Loading';
 import FlowPage from '@/components/home/FlowPage';
-import { takeEnergyFlowHeadStart } from '@/components/installations/installationHeadStart';
+import { useInstallationHeadStart } from '@/components/installations/InstallationHeadStart';
 import { routeParam } from '@/components/installations/installationId';
 import { useInterFont } from '@/components/home/useInterFont';
 import { pollWhileSeen } from '@/hooks/callTiming';
@@ -25,25 +25,25 @@ export default function HomeScreen() {
   const params = useLocalSearchParams<{ installationId?: string | string[] }>();
   const pathInstallationId = routeParam(params.installationId);
   const { user, requestHeaders } = useSession();
+  const headStart = useInstallationHeadStart();
   useInterFont();
 
   const { data: flow, error } = useServiceCall({
     initial: undefined as FlowState,
     timing: pollWhileSeen(HOME_POLL_MS, [pathInstallationId, user, requestHeaders]),
-    call: () => {
+    send: () => {
       if (!user) return;
       const id = pathInstallationId ?? user.singleInstallationId;
       const installationId = id === undefined ? '' : String(id);
-      return {
-        request:
-          takeEnergyFlowHeadStart(installationId, requestHeaders) ??
-          getInstallationCurrentEnergyFlow(requestHeaders, { installationId }),
-        read: (result) => {
-          if (result.ok) return { data: result.data.data, error: null };
-          console.error('Error fetching installation data:', result.error.message);
-          return { error: result.error.message };
-        },
-      };
+      return (
+        headStart?.takeFlow(installationId, requestHeaders) ??
+        getInstallationCurrentEnergyFlow(requestHeaders, { installationId })
+      );
+    },
+    onAnswer: (result) => {
+      if (result.ok) return { data: result.data.data, error: null };
+      console.error('Error fetching installation data:', result.error.message);
+      return { error: result.error.message };
     },
   });
 

@@ -5,7 +5,7 @@ import { ActivityIndicator, Image, StyleSheet, Text, View } from 'react-native';
 import type { User } from '@/api/messages';
 import { useIconFonts } from '@/components/common/iconFonts';
 import { RETRY_TEXT } from '@/components/common/failureTexts';
-import { startInstallationHeadStart } from '@/components/installations/installationHeadStart';
+import { useInstallationHeadStart } from '@/components/installations/InstallationHeadStart';
 import TevanorButton from '@/components/common/TevanorButton';
 import { useSession } from '@/session';
 import { isRefusedToken } from '@/session/isRefusedToken';
@@ -43,6 +43,7 @@ export default function InitialScreen() {
   useIconFonts();
   const router = useRouter();
   const { isLoading, session, user, refreshSession } = useSession();
+  const headStart = useInstallationHeadStart();
   const [isBusy, setIsBusy] = useState(false);
   const [errorText, setErrorText] = useState<string | null>(null);
   const isRefreshing = useRef(false);
@@ -68,10 +69,7 @@ export default function InitialScreen() {
       // already be asked for.
       const refreshed = result.user;
       if (refreshed?.installationsCount === 1 && result.requestHeaders) {
-        void startInstallationHeadStart(
-          refreshed.singleInstallationId ?? '',
-          result.requestHeaders,
-        );
+        void headStart?.send(refreshed.singleInstallationId ?? '', result.requestHeaders);
       }
     } else {
       if (isRefusedToken(result.error)) {
@@ -88,7 +86,7 @@ export default function InitialScreen() {
     }
     isRefreshing.current = false;
     setIsBusy(false);
-  }, [isLoading, session, user, refreshSession, router]);
+  }, [isLoading, session, user, refreshSession, router, headStart]);
 
   // The decision runs on show and again on every change of the session; starting a refresh here
   // sets busy at once, which is the point.

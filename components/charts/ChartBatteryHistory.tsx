@@ -30,6 +30,9 @@ import { BATTERIES_SOE_IMAGE_LABEL, BATTERY_SOE_TITLE } from './texts';
 /** The series with the start of the day they were asked for, which places the ticks. */
 type DaySeries = { series: BatterySeries[]; dayStart: Date };
 
+/** The chart's data, and the UTC start text of the day the latest fetch asked for. */
+type BatteryChart = { readonly chart: ChartData<DaySeries>; readonly askedStart?: string };
+
 export type ChartBatteryHistoryProps = {
   startDate?: Date;
   endDate?: Date;
@@ -45,44 +48,40 @@ export default function ChartBatteryHistory({
   const { requestHeaders } = useSession();
   const [size, setSize] = useState<ChartDimensions>(NO_DIMENSIONS);
 
-  // The memo holds the start-of-day value itself: every new value handed by the screen counts as
-  // a changed request, also one naming the same day, so each return to the tab fetches anew. An
-  // answer for a day no longer asked is dropped.
-  const { data, error } = useServiceCall({
-    initial: PENDING as ChartData<DaySeries>,
+  const id = installationIdNumber(installationId);
+  const startText = startDate ? toUtcIsoText(startDate) : undefined;
+  // It asks for the start-of-day value itself: every new value handed by the screen counts as a
+  // changed request, also one naming the same day, so each return to the tab fetches anew. An
+  // answer for a day no longer asked is dropped; a new day starts from pending.
+  const {
+    data: { chart: data },
+    error,
+  } = useServiceCall({
+    initial: { chart: PENDING } as BatteryChart,
     answers: 'latestOnly',
-    timing: chartRefresh({
-      startDate,
-      endDate,
-      installationId,
-      requestHeaders,
-      request: startDate,
+    timing: chartRefresh({ startDate, endDate, installationId, requestHeaders, asked: startDate }),
+    send: () => {
+      if (!startText || !endDate || id === undefined) return;
+      const range = { startDate: startText, endDate: toUtcIsoText(endDate) };
+      return getBatteryHistory(requestHeaders, { ...range, installationId: id });
+    },
+    onStart: ({ data: shown }) => ({
+      data: {
+        askedStart: startText,
+        chart: shown.askedStart === startText ? shown.chart : PENDING,
+      },
+      error: null,
     }),
-    call: (_context, day, previous) => {
-      const id = installationIdNumber(installationId);
-      if (!day || !endDate || id === undefined) return;
-      const start = toUtcIsoText(day);
-      const previousStart = previous?.request ? toUtcIsoText(previous.request) : undefined;
-      return {
-        atStart: previousStart !== start ? { data: PENDING, error: null } : { error: null },
-        request: getBatteryHistory(requestHeaders, {
-          startDate: start,
-          endDate: toUtcIsoText(endDate),
-          installationId: id,
-        }),
-        read: (result: ApiResult<GetBatteryHistoryResponse>) => {
-          if (!result.ok || result.data.valid !== true) {
-            return unusableAnswer(result, 'Error fetching battery history:');
-          }
-          const histories = result.data.histories ?? [];
-          return {
-            data:
-              histories.length === 0
-                ? EMPTY
-                : seriesData({ series: batterySeries(histories), dayStart: day }),
-          };
-        },
-      };
+    onAnswer: (result: ApiResult<GetBatteryHistoryResponse>, { data: shown }) => {
+      if (!result.ok || result.data.valid !== true) {
+        return unusableAnswer(result, 'Error fetching battery history:');
+      }
+      const histories = result.data.histories ?? [];
+      const chart =
+        histories.length === 0 || !startDate
+          ? EMPTY
+          : seriesData({ series: batterySeries(histories), dayStart: startDate });
+      return { data: { ...shown, chart } };
     },
   });
 

@@ -1,4 +1,4 @@
-import { useMemo, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, Switch, Text, View } from 'react-native';
 
 import type { ApiResult } from '@/api/ApiClient';
@@ -33,11 +33,15 @@ export type ChartEnergyPricesProps = {
   installationId?: string;
 };
 
-/** What a fetch asks for: the day's start as its UTC text and the switch position. */
-export type PricesRequest = { startDate: string | undefined; includeAdditionalCosts: boolean };
-
-export const isSamePricesRequest = (a: PricesRequest, b: PricesRequest): boolean =>
-  a.startDate === b.startDate && a.includeAdditionalCosts === b.includeAdditionalCosts;
+/**
+ * What is on show, with what the latest fetch asked for: the UTC start text of its day, and
+ * whether bars were on show as it began (an answer without prices then empties the chart).
+ */
+type PricesState = {
+  readonly prices: PricesData;
+  readonly askedStart?: string;
+  readonly hadBars: boolean;
+};
 
 const SWITCH_SCALE = 0.8;
 // Android draws its switch about 36 by 20 dp; scaled down, the touch target is made up by slop.
@@ -53,52 +57,48 @@ export default function ChartEnergyPrices({
   const [includeAdditionalCosts, setIncludeAdditionalCosts] = useState(true);
   const [size, setSize] = useState<ChartDimensions>(NO_DIMENSIONS);
 
-  const request = useMemo<PricesRequest>(
-    () => ({
-      startDate: startDate ? toUtcIsoText(startDate) : undefined,
-      includeAdditionalCosts,
-    }),
-    [startDate, includeAdditionalCosts],
-  );
+  const id = installationIdNumber(installationId);
+  const startText = startDate ? toUtcIsoText(startDate) : undefined;
 
-  // An answer for a day (or switch) no longer asked is dropped.
-  const { data, error } = useServiceCall({
-    initial: PENDING as PricesData,
+  // It asks for the day and the switch position; an answer for a day (or switch) no longer asked
+  // is dropped. A new day starts from pending; the switch alone keeps the bars until the answer.
+  const {
+    data: { prices: data },
+    error,
+  } = useServiceCall({
+    initial: { prices: PENDING, hadBars: false } as PricesState,
     answers: 'latestOnly',
     timing: chartRefresh({
       startDate,
       endDate,
       installationId,
       requestHeaders,
-      request,
-      isSameRequest: isSamePricesRequest,
+      asked: `${startText} ${includeAdditionalCosts}`,
       triggers: [includeAdditionalCosts],
       watchesData: true,
     }),
-    call: ({ current }, asked, previous) => {
-      const id = installationIdNumber(installationId);
-      if (!startDate || !endDate || asked.startDate === undefined || id === undefined) return;
-      const range = { startDate: asked.startDate, endDate: toUtcIsoText(endDate) };
-      // The mark: whether bars were on show as the fetch began.
-      const hadBars = hasBars(current);
-      const isNewDay = previous === undefined || previous.request.startDate !== asked.startDate;
-      return {
-        atStart: isNewDay ? { data: PENDING, error: null } : { error: null },
-        request: asked.includeAdditionalCosts
-          ? getEnergyPricesForInstallation(requestHeaders, { ...range, installationId: id })
-          : getEnergyPrices(requestHeaders, range),
-        read: (result: ApiResult<GetEnergyPricesResponse>) => {
-          if (!result.ok) {
-            console.error('Error fetching energy prices:', result.error.message);
-            return { error: PRICES_FAILED_TEXT };
-          }
-          return {
-            update: (current: PricesData) =>
-              pricesAnswerOutcome(result.data, hadBars, current).data,
-            error: pricesAnswerOutcome(result.data, hadBars, PENDING).error,
-          };
-        },
-      };
+    send: () => {
+      if (!startText || !endDate || id === undefined) return;
+      const range = { startDate: startText, endDate: toUtcIsoText(endDate) };
+      return includeAdditionalCosts
+        ? getEnergyPricesForInstallation(requestHeaders, { ...range, installationId: id })
+        : getEnergyPrices(requestHeaders, range);
+    },
+    onStart: ({ data: shown }) => ({
+      data: {
+        askedStart: startText,
+        hadBars: hasBars(shown.prices),
+        prices: shown.askedStart === startText ? shown.prices : PENDING,
+      },
+      error: null,
+    }),
+    onAnswer: (result: ApiResult<GetEnergyPricesResponse>, { data: shown }) => {
+      if (!result.ok) {
+        console.error('Error fetching energy prices:', result.error.message);
+        return { error: PRICES_FAILED_TEXT };
+      }
+      const outcome = pricesAnswerOutcome(result.data, shown.hadBars, shown.prices);
+      return { data: { ...shown, prices: outcome.data }, error: outcome.error };
     },
   });
 

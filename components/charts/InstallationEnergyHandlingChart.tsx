@@ -34,6 +34,9 @@ export type InstallationEnergyHandlingChartProps = {
   endDate?: Date;
 };
 
+/** The steering on show, and the UTC start text of the day the latest fetch asked for. */
+type HandlingState = { readonly held?: InverterModes[]; readonly askedStart?: string };
+
 const LEGEND_SQUARE = 16;
 const LOADING_HEIGHT = 60;
 
@@ -48,40 +51,41 @@ export default function InstallationEnergyHandlingChart({
   const installationId = installation?.id;
   const startText = startDate ? toUtcIsoText(startDate) : undefined;
 
-  // Held is undefined while pending. An answer for a day no longer asked is dropped.
-  const { data: held, error } = useServiceCall({
-    initial: undefined as InverterModes[] | undefined,
+  // Held is undefined while pending; a new day starts from pending. An answer for a day no longer
+  // asked is dropped.
+  const {
+    data: { held },
+    error,
+  } = useServiceCall({
+    initial: {} as HandlingState,
     answers: 'latestOnly',
     timing: chartRefresh({
       startDate,
       endDate,
       installationId,
       requestHeaders,
-      request: startText,
+      asked: startText,
       watchesData: true,
     }),
-    call: (_context, request, previous) => {
-      if (installationId === undefined || request === undefined || !endDate) return;
-      const isNewDay = previous === undefined || previous.request !== request;
-      return {
-        atStart: isNewDay ? { data: undefined, error: null } : { error: null },
-        request: getEnergyHandlingForInstallation(requestHeaders, {
-          installationId,
-          startDate: request,
-          endDate: toUtcIsoText(endDate),
-        }),
-        read: (result: ApiResult<GetEnergyHandlingForInstallationResponse>) => {
-          if (!result.ok || result.data.valid !== true) {
-            return unusableAnswer(result, 'Error fetching energy handling:');
-          }
-          const next = result.data.modesPerInverter ?? [];
-          // Equal data keeps the list on show, so the rows are not drawn again.
-          return {
-            update: (current: InverterModes[] | undefined) =>
-              sameModesPerInverter(current, next) ? current : next,
-          };
-        },
-      };
+    send: () => {
+      if (installationId === undefined || startText === undefined || !endDate) return;
+      const range = { startDate: startText, endDate: toUtcIsoText(endDate) };
+      return getEnergyHandlingForInstallation(requestHeaders, { installationId, ...range });
+    },
+    onStart: ({ data: shown }) => ({
+      data: {
+        askedStart: startText,
+        held: shown.askedStart === startText ? shown.held : undefined,
+      },
+      error: null,
+    }),
+    onAnswer: (result: ApiResult<GetEnergyHandlingForInstallationResponse>, { data: shown }) => {
+      if (!result.ok || result.data.valid !== true) {
+        return unusableAnswer(result, 'Error fetching energy handling:');
+      }
+      const next = result.data.modesPerInverter ?? [];
+      // Equal data keeps the list on show, so the rows are not drawn again.
+      return sameModesPerInverter(shown.held, next) ? {} : { data: { ...shown, held: next } };
     },
   });
 

@@ -37,20 +37,18 @@ export function useDayHistory<A, T>(options: DayHistoryOptions<A, T>): DayHistor
     initial: null as { key: string; state: DayHistoryState<T> } | null,
     answers: 'latestOnly',
     timing: onInputs([key]),
-    call: () => ({
-      request: request(requestHeaders, { startDate, endDate }),
-      read: (result: ApiResult<A>) => {
-        if (!result.ok) {
-          const { message, status } = result.error;
-          console.error(`${logTag} Fetching the history failed:`, status ?? '', message);
-        }
-        const outcome = read(result, startDate);
-        if (result.ok && outcome.error !== null) {
-          console.error(`${logTag} The history answer could not be used:`, outcome.error);
-        }
-        return { data: { key, state: outcome } };
-      },
-    }),
+    send: () => request(requestHeaders, { startDate, endDate }),
+    onAnswer: (result: ApiResult<A>) => {
+      if (!result.ok) {
+        const { message, status } = result.error;
+        console.error(`${logTag} Fetching the history failed:`, status ?? '', message);
+      }
+      const outcome = read(result, startDate);
+      if (result.ok && outcome.error !== null) {
+        console.error(`${logTag} The history answer could not be used:`, outcome.error);
+      }
+      return { data: { key, state: outcome } };
+    },
   });
 
   return answered !== null && answered.key === key ? answered.state : NOT_ANSWERED;

@@ -9,7 +9,7 @@ import ErrorMessage from '@/components/common/ErrorMessage';
 import TevanorActionSheet from '@/components/common/TevanorActionSheet';
 import TevanorButton from '@/components/common/TevanorButton';
 import type { SheetName } from '@/components/common/sheetTypes';
-import { onInputs } from '@/hooks/callTiming';
+import { onOpen } from '@/hooks/callTiming';
 import { useServiceCall } from '@/hooks/useServiceCall';
 import { colors, fontSizes, maxContentWidth, radii, spacing } from '@/theme/theme';
 import { FAILURE_TEXT } from '@/components/common/failureTexts';
@@ -52,52 +52,44 @@ export default function InverterChoiceSheet({
 }: InverterChoiceSheetProps) {
   const [selection, setSelection] = useState<Identifier | undefined>(startingSelection);
 
-  // Loaded once per opening: the registry makes a fresh sheet for every opening.
-  const { data: choices, error: loadError } = useServiceCall({
+  // The registry makes a fresh sheet for every opening, so this loads once per opening.
+  const choicesLoad = useServiceCall({
     initial: undefined as readonly Choice[] | undefined,
-    timing: onInputs([logTag]),
-    call: () => {
-      if (!loadChoices) return;
-      return {
-        atStart: { error: null },
-        request: loadChoices(),
-        read: (result: ApiResult<readonly Choice[] | undefined>) => {
-          if (result.ok) return { data: result.data ?? [] };
-          console.error(`${logTag} Error loading choices: ${result.error.message}`);
-          return { error: FAILURE_TEXT };
-        },
-      };
+    timing: onOpen(),
+    send: () => loadChoices?.(),
+    onStart: () => ({ error: null }),
+    onAnswer: (result: ApiResult<readonly Choice[] | undefined>) => {
+      if (result.ok) return { data: result.data ?? [] };
+      console.error(`${logTag} Error loading choices: ${result.error.message}`);
+      return { error: FAILURE_TEXT };
     },
   });
 
-  const saving = useServiceCall({
+  const saveCall = useServiceCall({
     initial: null,
     tracksBusy: true,
-    call: () => {
-      const pending = save(selection);
-      if (!pending) return;
-      // A success reloads the devices tab and closes the sheet, also when the sheet has gone.
-      void pending.then((result) => {
-        if (result.ok) {
-          refreshInverters?.();
-          void SheetManager.hide(codeName);
-        } else {
-          console.error(`${logTag} Error saving: ${result.error.message}`);
-        }
-      });
-      return {
-        request: pending,
-        read: (result: ApiResult<unknown>) => (result.ok ? {} : { error: FAILURE_TEXT }),
-      };
-    },
+    send: () => save(selection),
+    onAnswer: (result: ApiResult<unknown>) => (result.ok ? {} : { error: FAILURE_TEXT }),
   });
-  const isBusy = saving.isBusy;
-  const error = saving.error ?? loadError;
+
+  const choices = choicesLoad.data;
+  const isBusy = saveCall.isBusy;
+  const error = saveCall.error ?? choicesLoad.error;
 
   const entries =
     choices === undefined ? undefined : pickerEntries(leadingChoices, choices, selection, current);
 
-  const onSave = () => saving.start();
+  // A success reloads the devices tab and closes the sheet, also when the sheet has gone by then.
+  const onSave = async () => {
+    const result = await saveCall.start();
+    if (!result) return;
+    if (result.ok) {
+      refreshInverters?.();
+      void SheetManager.hide(codeName);
+    } else {
+      console.error(`${logTag} Error saving: ${result.error.message}`);
+    }
+  };
 
   const onCancel = () => {
     void SheetManager.hide(codeName);

@@ -52,18 +52,14 @@ export default function EnergyFlow() {
   const { data: flow, error } = useServiceCall({
     initial: null as EnergyFlowRecord | null,
     timing: pollWhileSeen(LIVE_FLOW_POLL_MS, [installationId, user, requestHeaders]),
-    call: () => {
-      if (!user) return;
-      return {
-        request: getInstallationCurrentEnergyFlow(requestHeaders, {
-          installationId: installationId ?? '',
-        }),
-        read: (result) => {
-          if (result.ok) return { error: null, data: result.data.data ?? EMPTY_FLOW };
-          console.error('Error fetching installation data:', result.error.message);
-          return { error: result.error.message };
-        },
-      };
+    send: () =>
+      user
+        ? getInstallationCurrentEnergyFlow(requestHeaders, { installationId: installationId ?? '' })
+        : undefined,
+    onAnswer: (result) => {
+      if (result.ok) return { error: null, data: result.data.data ?? EMPTY_FLOW };
+      console.error('Error fetching installation data:', result.error.message);
+      return { error: result.error.message };
     },
   });
 

@@ -24,17 +24,15 @@ export default function InstallationCurrentEnergyPriceCard() {
   const { data: price, error } = useServiceCall({
     initial: null as number | null,
     timing: onEachView([installationId, requestHeaders]),
-    call: () => {
-      if (id === undefined) return;
-      return {
-        atStart: { error: null },
-        request: getInstallationCurrentEnergyPrice(requestHeaders, { installationId: id }),
-        read: (result) => {
-          if (result.ok) return { data: result.data.currentEnergyPrice ?? null };
-          console.error('Error fetching current energy price:', result.error.message);
-          return { error: FAILURE_TEXT };
-        },
-      };
+    send: () =>
+      id === undefined
+        ? undefined
+        : getInstallationCurrentEnergyPrice(requestHeaders, { installationId: id }),
+    onStart: () => ({ error: null }),
+    onAnswer: (result) => {
+      if (result.ok) return { data: result.data.currentEnergyPrice ?? null };
+      console.error('Error fetching current energy price:', result.error.message);
+      return { error: FAILURE_TEXT };
     },
   });
 

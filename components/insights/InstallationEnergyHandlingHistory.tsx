@@ -51,26 +51,21 @@ export default function InstallationEnergyHandlingHistory({
     initial: LOADING,
     answers: 'latestOnly',
     timing: onInputs([installation, startDate, endDate, requestHeaders]),
-    call: () => {
+    send: () => {
       const installationId = installation?.id;
       if (!startDate || !endDate || installationId === undefined) return;
       // The day's own instants, written in UTC; the zone they are read in changes neither.
       const range = { startDate: toUtcIsoText(startDate), endDate: toUtcIsoText(endDate) };
+      return getInstallationInverterModeHistory(requestHeaders, { installationId, ...range });
+    },
+    onStart: () => ({ data: LOADING, error: null }),
+    onAnswer: (result) => {
+      if (!result.ok || result.data.valid !== true) {
+        return unusableAnswer(result, 'Error fetching inverter mode history:');
+      }
+      const entries = result.data.history ?? [];
       return {
-        atStart: { data: LOADING, error: null },
-        request: getInstallationInverterModeHistory(requestHeaders, { installationId, ...range }),
-        read: (result) => {
-          if (!result.ok || result.data.valid !== true) {
-            return unusableAnswer(result, 'Error fetching inverter mode history:');
-          }
-          const entries = result.data.history ?? [];
-          return {
-            data: {
-              history: entries,
-              isEmpty: entries.every((entry) => entry.history.length === 0),
-            },
-          };
-        },
+        data: { history: entries, isEmpty: entries.every((entry) => entry.history.length === 0) },
       };
     },
   });

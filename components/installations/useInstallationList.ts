@@ -40,26 +40,25 @@ export function useInstallationList(requestHeaders: RequestHeaders | undefined):
   const { data: list, start: load } = useServiceCall<
     ListState,
     GetInstallationsResponse,
-    [searchQuery?: string]
+    string | undefined
   >({
     initial: { ...LOADING, headers: requestHeaders },
     timing: onInputs([requestHeaders]),
-    call: ({ current }, searchQuery) => {
+    send: (searchQuery) => {
       // On show and on every new token; the box keeps its text.
       if (searchQuery === undefined) cancelPendingSearch();
-      return {
-        atStart: { data: { ...current, ...LOADING, headers: requestHeaders, query: searchQuery } },
-        request: getInstallations(requestHeaders, { searchQuery }),
-        read: (result, isLatest) => {
-          const installations = result.ok ? result.data.installations : undefined;
-          if (installations !== undefined) {
-            return { update: (shown) => ({ ...shown, installations, hasFailed: false }) };
-          }
-          const failure = result.ok ? 'the answer holds no list' : result.error.message;
-          console.error('Error fetching installations:', failure);
-          return isLatest ? { update: (shown) => ({ ...shown, hasFailed: true }) } : {};
-        },
-      };
+      return getInstallations(requestHeaders, { searchQuery });
+    },
+    onStart: ({ data }, searchQuery) => ({
+      data: { ...data, ...LOADING, headers: requestHeaders, query: searchQuery },
+    }),
+    onAnswer: (result, { data }, isLatest) => {
+      const installations = result.ok ? result.data.installations : undefined;
+      if (installations !== undefined)
+        return { data: { ...data, installations, hasFailed: false } };
+      const failure = result.ok ? 'the answer holds no list' : result.error.message;
+      console.error('Error fetching installations:', failure);
+      return isLatest ? { data: { ...data, hasFailed: true } } : {};
     },
   });
 

@@ -4,7 +4,7 @@ import type { GetInstallationResponse, Installation } from '@/api/messages';
 import { onInputs } from '@/hooks/callTiming';
 import { useServiceCall } from '@/hooks/useServiceCall';
 
-import { takeInstallationRecordHeadStart } from './installationHeadStart';
+import { useInstallationHeadStart } from './InstallationHeadStart';
 import { installationIdNumber } from './installationId';
 
 /**
@@ -16,11 +16,12 @@ export function useInstallationRecord(
   installationId: string,
   requestHeaders: RequestHeaders | undefined,
 ): Installation | null {
+  const headStart = useInstallationHeadStart();
   const { data: installation } = useServiceCall({
     initial: null as Installation | null,
     answers: 'latestOnly',
     timing: onInputs([installationId, requestHeaders]),
-    call: () => {
+    send: () => {
       const id = installationIdNumber(installationId);
       if (id === undefined) {
         console.error(
@@ -29,22 +30,21 @@ export function useInstallationRecord(
         );
         return;
       }
-      return {
-        request:
-          takeInstallationRecordHeadStart(installationId, requestHeaders) ??
-          getInstallation(requestHeaders, { installationId: id }),
-        read: (result: ApiResult<GetInstallationResponse>) => {
-          if (!result.ok) {
-            console.error('Error fetching installation:', result.error.message);
-            return {};
-          }
-          if (!result.data.installation) {
-            console.error('Error fetching installation:', 'the answer holds no installation');
-            return {};
-          }
-          return { data: result.data.installation };
-        },
-      };
+      return (
+        headStart?.takeRecord(installationId, requestHeaders) ??
+        getInstallation(requestHeaders, { installationId: id })
+      );
+    },
+    onAnswer: (result: ApiResult<GetInstallationResponse>) => {
+      if (!result.ok) {
+        console.error('Error fetching installation:', result.error.message);
+        return {};
+      }
+      if (!result.data.installation) {
+        console.error('Error fetching installation:', 'the answer holds no installation');
+        return {};
+      }
+      return { data: result.data.installation };
     },
   });
   return installation;

@@ -3,6 +3,7 @@ import { StatusBar } from 'expo-status-bar';
 import { useEffect } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { InstallationHeadStartProvider } from '@/components/installations/InstallationHeadStart';
 import { ToastHost } from '@/platform/toast';
 import { SessionProvider } from '@/session';
 
@@ -29,7 +30,9 @@ function RootLayout() {
       <SessionProvider>
         {/* Light icons over the header picture, which runs behind the status bar. */}
         <StatusBar style="light" />
-        <StackLayout />
+        <InstallationHeadStartProvider>
+          <StackLayout />
+        </InstallationHeadStartProvider>
         <ToastHost />
       </SessionProvider>
     </SafeAreaProvider>

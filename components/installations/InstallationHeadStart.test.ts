@@ -2,32 +2,37 @@ import { recordRequests } from '@/test/msw/recordRequests';
 import { server } from '@/test/msw/server';
 
 import {
+  createInstallationHeadStart,
   HEAD_START_MAX_AGE_MS,
-  startInstallationHeadStart as sendHeadStart,
-  takeEnergyFlowHeadStart,
-  takeInstallationRecordHeadStart,
-} from './installationHeadStart';
+  type InstallationHeadStart,
+} from './InstallationHeadStart';
 
 const headers = { Token: 'token-a' };
 
-// The requests a test sent, so that their answers (and the client's log lines) arrive within it:
-// the wait is in the describe's own after-each, which runs before the console guard's.
+// A fresh head start per test. The requests a test sent are kept, so that their answers (and the
+// client's log lines) arrive within it: the wait is in the describe's own after-each, which runs
+// before the console guard's.
+let headStart: InstallationHeadStart;
 let sent: Promise<void>[] = [];
-const startInstallationHeadStart: typeof sendHeadStart = (id, requestHeaders) => {
-  const answered = sendHeadStart(id, requestHeaders);
+const startInstallationHeadStart: InstallationHeadStart['send'] = (id, requestHeaders) => {
+  const answered = headStart.send(id, requestHeaders);
   sent.push(answered);
   return answered;
 };
+const takeInstallationRecordHeadStart: InstallationHeadStart['takeRecord'] = (...args) =>
+  headStart.takeRecord(...args);
+const takeEnergyFlowHeadStart: InstallationHeadStart['takeFlow'] = (...args) =>
+  headStart.takeFlow(...args);
 
 describe('the head start of an installation', () => {
+  beforeEach(() => {
+    headStart = createInstallationHeadStart();
+  });
   afterEach(async () => {
     jest.useRealTimers();
     await Promise.all(sent);
     sent = [];
     server.events.removeAllListeners();
-    // Whatever a test left is taken, so that the next one starts without a head start.
-    takeInstallationRecordHeadStart('12', headers);
-    takeEnergyFlowHeadStart('12', headers);
   });
 
   it('sends the record and the flow request at once, with the id as the layout and the tab send it', async () => {
