@@ -178,7 +178,7 @@ describe('pollWhileSeen', () => {
   it('applies answers while the screen lives, even after it lost focus', async () => {
     await renderRouter(routes, { initialUrl: '/poller' });
     await act(async () => {});
-    await act(async () => router.navigate('/other'));
+    await act(async () => router.navigate(testHref('/other')));
     await act(async () => pending[0]({ ok: true, status: 200, data: 'eerste' }));
     expect(applied).toEqual([{ ok: true, status: 200, data: 'eerste' }]);
   });
