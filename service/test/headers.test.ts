@@ -91,7 +91,7 @@ describe('headers on every answer', () => {
     assert.equal(again.headers['cache-control'], 'no-cache');
   });
 
-  it('keeps answers that carry a token out of every cache, refusals too', async () => {
+  it('keeps every API answer out of every cache, refusals too', async () => {
     const answers = [
       (await svc.post('/login', { email: demo.owner, password: demo.password })).headers,
       (await svc.post('/login', { email: demo.owner, password: 'fout' })).headers,
@@ -100,8 +100,29 @@ describe('headers on every answer', () => {
       (await get('/app/v1/getSession')).headers,
     ];
     for (const headers of answers) assert.equal(headers['cache-control'], 'no-store');
-    const other = await svc.post('/getInstallation', { installationId: 1 }, { token });
-    assert.equal(other.headers['cache-control'], undefined);
+    // Personal data: the installations, the devices, the histories and steering.
+    const range = {
+      startDate: '2024-06-09T22:00:00.000Z',
+      endDate: '2024-06-10T21:59:59.999Z',
+    };
+    const personal: [string, Record<string, string | number>][] = [
+      ['/getInstallations', {}],
+      ['/getInstallation', { installationId: 1 }],
+      ['/getInstallationCurrentEnergyFlow', { installationId: 1 }],
+      ['/getDevicesForInstallation', { installationId: 1 }],
+      ['/getBatteryHistory', { ...range, batteryId: 12 }],
+      ['/getEnergyMeterHistory', { ...range, energyMeterId: 13 }],
+      ['/getInstallationInverterModeHistory', { installationId: 1, ...range }],
+      ['/getEnergyHandlingForInstallation', { installationId: 1, ...range }],
+      ['/setInverterEnergyAlgorithm', { inverterId: 11, energyAlgorithm: 'zelfconsumptie' }],
+      ['/setManualInverterStateSetting', { inverterId: 11, manualInverterStateSetting: '4' }],
+      ['/getInstallation', { installationId: 99999 }],
+    ];
+    for (const [path, fields] of personal) {
+      const res = await svc.post(path, fields, { token });
+      assert.ok(res.status < 500, path);
+      assert.equal(res.headers['cache-control'], 'no-store', path);
+    }
   });
 
   it('answers a broken percent escape in its own form', async () => {

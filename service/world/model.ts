@@ -284,6 +284,22 @@ export class PhysicalModel {
     return profile;
   }
 
+  /** Whether the day's run at the current steering is at hand, so reading it costs no run. */
+  hasDay(inst: Installation, day: number): boolean {
+    const version = this.steering.version(inst.id);
+    const live = this.live.get(inst.id);
+    if (live && live.day === day && live.version === version) return true;
+    return this.profiles.has(`${inst.id}:${day}:${version}`);
+  }
+
+  /** Whether the day asked for live was run before the installation's last steering change. */
+  isLiveDayOutdated(inst: Installation, day: number): boolean {
+    const live = this.live.get(inst.id);
+    return (
+      live !== undefined && live.day === day && live.version !== this.steering.version(inst.id)
+    );
+  }
+
   /** The minute-by-minute run of one local day. */
   profile(inst: Installation, day: number): DayProfile {
     const version = this.steering.version(inst.id);
