@@ -32,9 +32,12 @@ const config = configFromEnv(process.env);
 const duration = Number(process.env.BENCH_DURATION_S ?? 8);
 const connections = Number(process.env.BENCH_CONNECTIONS ?? 10);
 
-async function startService(): Promise<{ url: string; bareUrl: string; stop: () => void }> {
+async function startService(
+  env: Record<string, string> = {},
+): Promise<{ url: string; bareUrl: string; stop: () => void }> {
   const child = spawn(process.execPath, ['--import', 'tsx', join(__dirname, 'serve.ts')], {
     stdio: ['ignore', 'pipe', 'inherit'],
+    env: { ...process.env, ...env },
   });
   const lines = createInterface({ input: child.stdout! });
   const { url, bareUrl } = await new Promise<{ url: string; bareUrl: string }>(
@@ -158,8 +161,83 @@ async function underFlood(
   return { shared, flooded };
 }
 
+/**
+ * On a service of its own with the default limits: the owner's live flow beside an ordinary
+ * second client (the viewer polling its installation), against the same flow while the
+ * installer loops steering changes and device reads, and while it asks for the first live flow
+ * of every installation in turn. The limits (steering writes, the share of model work) answer
+ * most of those with a quick 429.
+ */
+async function underModelWork(): Promise<{ shared: Result; worst: Result }> {
+  const service = await startService({});
+  try {
+    const owner = await login(service.url, config.ownerEmail);
+    const viewer = await login(service.url, config.viewerEmail);
+    const installer = await login(service.url, config.installerEmail);
+    for (const [token, id] of [
+      [owner, 1],
+      [viewer, 2],
+    ] as const) {
+      await fetch(`${service.url}/app/v1/getInstallationCurrentEnergyFlow`, {
+        method: 'POST',
+        headers: form(token),
+        body: `installationId=${id}`,
+      });
+    }
+    const [shared] = await beside(service.url, owner, [
+      {
+        method: 'POST',
+        path: '/app/v1/getInstallationCurrentEnergyFlow',
+        headers: form(viewer),
+        body: 'installationId=2',
+      },
+    ]);
+    report('/getInstallationCurrentEnergyFlow (owner) beside the viewer, fresh service', shared);
+    let n = 0;
+    const [steered, loop] = await beside(service.url, owner, [
+      {
+        method: 'POST',
+        path: '/app/v1/setManualInverterStateSetting',
+        headers: form(installer),
+        setupRequest: (req) => ({
+          ...req,
+          body: `inverterId=11&manualInverterStateSetting=${2 + (n++ % 2)}`,
+        }),
+      },
+      {
+        method: 'POST',
+        path: '/app/v1/getDevicesForInstallation',
+        headers: form(installer),
+        body: 'installationId=1',
+      },
+    ]);
+    report('/getInstallationCurrentEnergyFlow (owner) under steering + devices loop', steered);
+    report('steering change + devices read (installer looping)', loop);
+    let next = 1;
+    const [cold, firsts] = await beside(service.url, owner, [
+      {
+        method: 'POST',
+        path: '/app/v1/getInstallationCurrentEnergyFlow',
+        headers: form(installer),
+        setupRequest: (req) => ({
+          ...req,
+          body: `installationId=${1 + (next++ % config.installerCount)}`,
+        }),
+      },
+    ]);
+    report('/getInstallationCurrentEnergyFlow (owner) under first live flows of all', cold);
+    report('first live flows of every installation in turn (installer)', firsts);
+    const worst = steered.latency.p99 >= cold.latency.p99 ? steered : cold;
+    return { shared, worst };
+  } finally {
+    service.stop();
+  }
+}
+
 async function main(): Promise<void> {
-  const service = await startService();
+  // The cases below read the live flows of all installations, warmed first: a share of model
+  // work large enough for that warm-up.
+  const service = await startService({ HISTORY_BURST_DAYS: String(10 * config.installerCount) });
   try {
     const owner = await login(service.url, config.ownerEmail);
     const installer = await login(service.url, config.installerEmail);
@@ -242,6 +320,11 @@ async function main(): Promise<void> {
   } finally {
     service.stop();
   }
+  const { shared, worst } = await underModelWork();
+  const held = worst.latency.p99 <= shared.latency.p99 + FLOOD_MARGIN_MS;
+  console.log(
+    `Goal for the live flow under steering loops and first live flows (p99 within ${FLOOD_MARGIN_MS} ms of beside an ordinary client): ${held ? 'met' : 'NOT met'}`,
+  );
 }
 
 main().catch((error: unknown) => {

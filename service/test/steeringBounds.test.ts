@@ -34,16 +34,6 @@ describe('manual settings made far more often than anyone could', () => {
             start + s * 1000,
           );
         }
-        const kept = steering.manualWithin(OWNER_INVERTER, start, start + 24 * 3600_000);
-        assert.ok(kept.length <= 24 * 60, `${kept.length} settings kept`);
-        for (let i = 1; i < kept.length; i++) {
-          assert.ok(kept[i - 1].end !== null && kept[i - 1].end! <= kept[i].start);
-          assert.notEqual(
-            Math.floor(kept[i - 1].start / 60_000),
-            Math.floor(kept[i].start / 60_000),
-          );
-        }
-
         const week = {
           startDate: dayRange('2024-06-04').startDate,
           endDate: dayRange('2024-06-10').endDate,
@@ -74,6 +64,13 @@ describe('manual settings made far more often than anyone could', () => {
           const history = { body: obj(mine.res.json()) };
           assert.equal(history.body.valid, true);
           const periods = list(obj(list(history.body.history)[0]).history).map(obj);
+          // Kept: at most one setting starting in any minute, each followed by at most one
+          // planned piece, and the plan's hours.
+          const manualStarts = periods
+            .filter((p) => p.manualOverrideAuthor !== null)
+            .map((p) => Math.floor(Date.parse(String(p.startDate)) / 60_000));
+          assert.equal(new Set(manualStarts).size, manualStarts.length);
+          assert.ok(periods.length <= 2 * 24 * 60 + 7 * 25, `${periods.length} periods`);
           assert.ok(periods.length > (24 * 60) / 2, `${periods.length} periods`);
           // Every period has an id of its own.
           assert.equal(new Set(periods.map((p) => p.id)).size, periods.length);
