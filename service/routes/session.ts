@@ -36,9 +36,10 @@ export function registerSessionRoutes(app: FastifyInstance, ctx: ServiceContext)
     }
     optionalText(fields, 'deviceType', 40);
 
-    // Known or not, every address is limited alike, so a refusal tells nothing about accounts.
-    // A client that logged into this account before is limited on its own: strangers' guesses
-    // never hold it back, and its own wrong passwords still slow it down.
+    // Whether the e-mail address exists or not, it is limited alike, so a refusal tells nothing
+    // about accounts. A client that logged into this account before (its cookie says so) is
+    // limited on its own: strangers' guesses never hold it back, its own wrong passwords still
+    // slow it down.
     const now = ctx.now();
     const account = email.trim().toLowerCase();
     const user = ctx.world.userByEmail(email);
