@@ -22,9 +22,18 @@ export type ServiceConfig = {
   loginMaxDelayS: number;
   /** Password reset requests per client address per minute. */
   forgotAddressLimitPerMinute: number;
-  /** Password reset requests per e-mail address per hour that are acted on. */
+  /** Password reset requests per e-mail address and requesting client per hour that are acted on. */
   forgotAccountLimitPerHour: number;
-  /** A user's history work at once, in installation days run afresh (a series read: a tenth). */
+  /** Password hashes computed at once (the rest of the thread pool stays free for file reads). */
+  loginHashConcurrency: number;
+  /** Logins that may wait for a hash, for known clients and for the others each; past it, 503. */
+  loginHashQueue: number;
+  /** Steering changes (mode or algorithm) per user per minute. */
+  steeringWritesPerMinute: number;
+  /**
+   * A user's model work at once, in installation days run afresh (a series read: a tenth): the
+   * histories, the first live flow or device answer of a day, and the run a steering change forces.
+   */
   historyBurstDays: number;
   /** And after that, per minute. */
   historyDaysPerMinute: number;
@@ -50,6 +59,9 @@ export const defaultConfig: ServiceConfig = {
   loginMaxDelayS: 300,
   forgotAddressLimitPerMinute: 5,
   forgotAccountLimitPerHour: 3,
+  loginHashConcurrency: 2,
+  loginHashQueue: 32,
+  steeringWritesPerMinute: 10,
   historyBurstDays: 60,
   historyDaysPerMinute: 20,
   headersTimeoutMs: 10_000,
@@ -147,6 +159,21 @@ export function configFromEnv(env: Env): ServiceConfig {
       defaultConfig.forgotAccountLimitPerHour,
       1,
       100000,
+    ),
+    loginHashConcurrency: wholeNumber(
+      env,
+      'LOGIN_HASH_CONCURRENCY',
+      defaultConfig.loginHashConcurrency,
+      1,
+      64,
+    ),
+    loginHashQueue: wholeNumber(env, 'LOGIN_HASH_QUEUE', defaultConfig.loginHashQueue, 0, 100_000),
+    steeringWritesPerMinute: wholeNumber(
+      env,
+      'STEERING_WRITES_PER_MINUTE',
+      defaultConfig.steeringWritesPerMinute,
+      1,
+      100_000,
     ),
     historyBurstDays: wholeNumber(
       env,

@@ -2,6 +2,8 @@
 
 import type { ServiceConfig } from './config';
 import { ServiceClock } from './clock';
+import { HashQueue } from './auth/hashQueue';
+import { KnownClients } from './auth/knownClients';
 import { hashPassword, type PasswordHash } from './auth/passwords';
 import { SessionStore } from './auth/sessions';
 import { Backoff, Budget, WindowLimit } from './limits';
@@ -23,14 +25,17 @@ export class ServiceContext {
     /** Wrong passwords per account from anywhere, for guesses spread over many addresses. */
     loginPerAccount: Backoff;
     forgotPerAddress: WindowLimit;
+    /** Resets acted on per e-mail address and requesting client. */
     forgotPerAccount: WindowLimit;
+    /** Model work per user, whatever message causes it. */
     history: Budget;
+    steeringPerUser: WindowLimit;
   };
+  readonly knownClients = new KnownClients();
+  readonly hashing: HashQueue;
   world!: World;
   /** The model's day runs behind the histories, a day per turn of the event loop. */
   readonly historyTurns = new TurnQueue();
-  /** Installation days (with their steering version) run for a history, for its cost. */
-  readonly ranDays = new Map<string, true>();
   forgotRequests: ForgotRequest[] = [];
   /** The live answer per installation, made once per second. */
   readonly flowCache = new Map<number, { second: number; version: number; body: string }>();
@@ -55,7 +60,9 @@ export class ServiceContext {
       forgotPerAddress: new WindowLimit(config.forgotAddressLimitPerMinute, MINUTE_MS),
       forgotPerAccount: new WindowLimit(config.forgotAccountLimitPerHour, HOUR_MS),
       history: new Budget(config.historyBurstDays, config.historyDaysPerMinute),
+      steeringPerUser: new WindowLimit(config.steeringWritesPerMinute, MINUTE_MS),
     };
+    this.hashing = new HashQueue(config.loginHashConcurrency, config.loginHashQueue);
     this.buildWorld();
   }
 
@@ -75,7 +82,6 @@ export class ServiceContext {
   private buildWorld(): void {
     this.world = new World({ seed: this.seed, config: this.config, now: this.clock.now() });
     this.flowCache.clear();
-    this.ranDays.clear();
     this.searchIndex.clear();
     this.searchAnswers.clear();
   }
@@ -94,6 +100,7 @@ export class ServiceContext {
   reset(): void {
     this.clock.real();
     this.sessions.clear();
+    this.knownClients.clear();
     for (const limit of Object.values(this.limits)) limit.clear();
     this.forgotRequests = [];
     this.buildWorld();

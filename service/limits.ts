@@ -57,6 +57,8 @@ type Failures = { count: number; last: number; waitUntil: number };
  */
 export class Backoff {
   private failures = new Map<string, Failures>();
+  /** Tries let through whose outcome is not known yet, and the tries waiting on them. */
+  private pending = new Map<string, { count: number; waiters: (() => void)[] }>();
 
   constructor(
     private readonly free: number,
@@ -67,6 +69,43 @@ export class Backoff {
   check(key: string, now: number): Verdict {
     const entry = this.current(key, now);
     return entry && now < entry.waitUntil ? refuse(entry.waitUntil - now) : OK;
+  }
+
+  /**
+   * Lets a try go ahead (counted as under way until `settle`), or refuses it. A try under way
+   * counts against the free ones, so tries sent at once cannot all slip past the check while
+   * their passwords are being compared; a try that would go past the free ones waits for the
+   * tries under way to settle and is then judged on their outcome, so a right password is never
+   * refused only because other tries were still being checked.
+   */
+  async admit(key: string, now: () => number): Promise<Verdict> {
+    for (;;) {
+      const t = now();
+      const verdict = this.check(key, t);
+      if (!verdict.ok) return verdict;
+      const counted = this.current(key, t)?.count ?? 0;
+      const under = this.pending.get(key);
+      if (!under) {
+        this.pending.set(key, { count: 1, waiters: [] });
+        return OK;
+      }
+      if (counted + under.count < this.free) {
+        under.count += 1;
+        return OK;
+      }
+      await new Promise<void>((resolve) => under.waiters.push(resolve));
+    }
+  }
+
+  /** The outcome of a try `admit` let through; 'dropped' for one that never came to a verdict. */
+  settle(key: string, outcome: 'failed' | 'succeeded' | 'dropped', now: number): void {
+    if (outcome === 'failed') this.fail(key, now);
+    else if (outcome === 'succeeded') this.succeed(key);
+    const under = this.pending.get(key);
+    if (!under) return;
+    under.count -= 1;
+    if (under.count <= 0) this.pending.delete(key);
+    for (const wake of under.waiters.splice(0)) wake();
   }
 
   fail(key: string, now: number): void {
@@ -104,6 +143,9 @@ export class Backoff {
 
   clear(): void {
     this.failures.clear();
+    const pending = [...this.pending.values()];
+    this.pending.clear();
+    for (const under of pending) for (const wake of under.waiters) wake();
   }
 }
 

@@ -1,6 +1,9 @@
 // The demo cloud service: the app's REST API under /app/v1, the web build at "/", and (for tests)
 // the control API.
 
+import { STATUS_CODES } from 'node:http';
+import type { Duplex } from 'node:stream';
+
 import formbody from '@fastify/formbody';
 import Fastify, { type FastifyError, type FastifyInstance, type FastifyReply } from 'fastify';
 
@@ -35,9 +38,14 @@ function errorCode(error: FastifyError): { status: number; code: string } {
   return { status: 500, code: 'INTERNAL_ERROR' };
 }
 
+const COMMON_SECURITY_HEADERS = {
+  'x-content-type-options': 'nosniff',
+  'referrer-policy': 'no-referrer',
+} as const;
+
 /** The web page's policy comes with the page (see web.ts); anything else may load nothing. */
 function securityHeaders(reply: FastifyReply): FastifyReply {
-  reply.header('x-content-type-options', 'nosniff').header('referrer-policy', 'no-referrer');
+  reply.headers(COMMON_SECURITY_HEADERS);
   if (reply.getHeader('content-security-policy') === undefined) {
     const html = String(reply.getHeader('content-type') ?? '').startsWith('text/html');
     reply.header(
@@ -46,6 +54,34 @@ function securityHeaders(reply: FastifyReply): FastifyReply {
     );
   }
   return reply;
+}
+
+/** Node's own answers to a request it could not read, in the form of the service's others. */
+const CLIENT_ERRORS: Record<string, { status: number; code: string }> = {
+  ERR_HTTP_REQUEST_TIMEOUT: { status: 408, code: 'REQUEST_TIMEOUT' },
+  HPE_HEADER_OVERFLOW: { status: 431, code: 'HEADERS_TOO_LARGE' },
+};
+
+function clientErrorHandler(error: NodeJS.ErrnoException, socket: Duplex): void {
+  if (error.code === 'ECONNRESET' || socket.destroyed) return;
+  if (socket.writable) {
+    const { status, code } = CLIENT_ERRORS[error.code ?? ''] ?? {
+      status: 400,
+      code: 'MALFORMED_REQUEST',
+    };
+    const body = JSON.stringify({ error: code });
+    const headers: Record<string, string | number> = {
+      'content-type': 'application/json; charset=utf-8',
+      'content-length': Buffer.byteLength(body),
+      ...COMMON_SECURITY_HEADERS,
+      'content-security-policy': DATA_CONTENT_SECURITY_POLICY,
+      'cache-control': 'no-store',
+      connection: 'close',
+    };
+    const head = Object.entries(headers).map(([name, value]) => `${name}: ${value}\r\n`);
+    socket.write(`HTTP/1.1 ${status} ${STATUS_CODES[status]}\r\n${head.join('')}\r\n${body}`);
+  }
+  socket.destroy(error);
 }
 
 export async function buildApp(
@@ -69,6 +105,7 @@ export async function buildApp(
       requestTimeout: config.requestTimeoutMs,
       connectionsCheckingInterval: Math.max(10, Math.min(1000, Math.floor(headersTimeout / 4))),
     },
+    clientErrorHandler,
     // A path with a broken percent escape never reaches a route: answer it in the API's form.
     // (Such an answer passes no hooks, so it takes its headers here.)
     frameworkErrors: (error, _request, reply) => {
@@ -104,6 +141,12 @@ export async function buildApp(
 
   await app.register(
     async (api) => {
+      // Every answer of the API is about someone's account (and a login's carries a token):
+      // no browser or proxy may store one. A callback hook, as above.
+      api.addHook('onSend', (_request, reply, payload, done) => {
+        reply.header('cache-control', 'no-store');
+        done(null, payload);
+      });
       registerSessionRoutes(api, ctx);
       registerInstallationRoutes(api, ctx);
       registerDeviceRoutes(api, ctx);

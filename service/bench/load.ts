@@ -32,9 +32,12 @@ const config = configFromEnv(process.env);
 const duration = Number(process.env.BENCH_DURATION_S ?? 8);
 const connections = Number(process.env.BENCH_CONNECTIONS ?? 10);
 
-async function startService(): Promise<{ url: string; bareUrl: string; stop: () => void }> {
+async function startService(
+  env: Record<string, string> = {},
+): Promise<{ url: string; bareUrl: string; stop: () => void }> {
   const child = spawn(process.execPath, ['--import', 'tsx', join(__dirname, 'serve.ts')], {
     stdio: ['ignore', 'pipe', 'inherit'],
+    env: { ...process.env, ...env },
   });
   const lines = createInterface({ input: child.stdout! });
   const { url, bareUrl } = await new Promise<{ url: string; bareUrl: string }>(
@@ -126,18 +129,9 @@ async function beside(
 
 /**
  * The owner's live flow while the installer floods the service with week-long battery histories
- * of random installations (each one cold, the costliest message there is), beside the same flow
- * while the installer asks for live flows on as many connections: the share any second client
- * takes of the one event loop.
+ * of random installations (each one cold, the costliest message there is).
  */
-async function underFlood(
-  url: string,
-  owner: string,
-  installer: string,
-): Promise<{ shared: Result; flooded: Result }> {
-  const [shared] = await beside(url, owner, [randomInstallerFlow(installer)]);
-  report('/getInstallationCurrentEnergyFlow (owner) beside another client', shared);
-
+async function underFlood(url: string, owner: string, installer: string): Promise<Result> {
   const hour = 3600_000;
   const start = Math.floor((Date.now() - 8 * DAY_MS) / hour) * hour;
   const range = `startDate=${new Date(start).toISOString()}&endDate=${new Date(start + 7 * DAY_MS - 1).toISOString()}`;
@@ -155,11 +149,91 @@ async function underFlood(
   report('/getInstallationCurrentEnergyFlow (owner) under a history flood', flooded);
   // Its non-2xx are the 429s of the history budget.
   report('/getBatteryHistory, a week (installer flooding)', flood);
-  return { shared, flooded };
+  return flooded;
+}
+
+/**
+ * On a service of its own with the default limits: the owner's live flow beside an ordinary
+ * second client (the viewer polling its installation), against the same flow while the
+ * installer floods the service with histories, loops steering changes and device reads, and
+ * asks for the first live flow of every installation in turn. The limits (steering writes, the
+ * share of model work) answer most of those with a quick 429.
+ */
+async function underModelWork(): Promise<{
+  shared: Result;
+  flooded: Result;
+  steered: Result;
+  cold: Result;
+}> {
+  const service = await startService({});
+  try {
+    const owner = await login(service.url, config.ownerEmail);
+    const viewer = await login(service.url, config.viewerEmail);
+    const installer = await login(service.url, config.installerEmail);
+    for (const [token, id] of [
+      [owner, 1],
+      [viewer, 2],
+    ] as const) {
+      await fetch(`${service.url}/app/v1/getInstallationCurrentEnergyFlow`, {
+        method: 'POST',
+        headers: form(token),
+        body: `installationId=${id}`,
+      });
+    }
+    const [shared] = await beside(service.url, owner, [
+      {
+        method: 'POST',
+        path: '/app/v1/getInstallationCurrentEnergyFlow',
+        headers: form(viewer),
+        body: 'installationId=2',
+      },
+    ]);
+    report('/getInstallationCurrentEnergyFlow (owner) beside the viewer', shared);
+    const flooded = await underFlood(service.url, owner, installer);
+    let n = 0;
+    const [steered, loop] = await beside(service.url, owner, [
+      {
+        method: 'POST',
+        path: '/app/v1/setManualInverterStateSetting',
+        headers: form(installer),
+        setupRequest: (req) => ({
+          ...req,
+          body: `inverterId=11&manualInverterStateSetting=${2 + (n++ % 2)}`,
+        }),
+      },
+      {
+        method: 'POST',
+        path: '/app/v1/getDevicesForInstallation',
+        headers: form(installer),
+        body: 'installationId=1',
+      },
+    ]);
+    report('/getInstallationCurrentEnergyFlow (owner) under steering + devices loop', steered);
+    report('steering change + devices read (installer looping)', loop);
+    let next = 1;
+    const [cold, firsts] = await beside(service.url, owner, [
+      {
+        method: 'POST',
+        path: '/app/v1/getInstallationCurrentEnergyFlow',
+        headers: form(installer),
+        setupRequest: (req) => ({
+          ...req,
+          body: `installationId=${1 + (next++ % config.installerCount)}`,
+        }),
+      },
+    ]);
+    report('/getInstallationCurrentEnergyFlow (owner) under first live flows of all', cold);
+    report('first live flows of every installation in turn (installer)', firsts);
+    return { shared, flooded, steered, cold };
+  } finally {
+    service.stop();
+  }
 }
 
 async function main(): Promise<void> {
-  const service = await startService();
+  // The cases below read the live flows of all installations, warmed first: a share of model
+  // work large enough for that warm-up. The cases under the default limits follow.
+  const service = await startService({ HISTORY_BURST_DAYS: String(10 * config.installerCount) });
   try {
     const owner = await login(service.url, config.ownerEmail);
     const installer = await login(service.url, config.installerEmail);
@@ -206,7 +280,8 @@ async function main(): Promise<void> {
         },
       ],
     );
-    const { shared, flooded } = await underFlood(service.url, owner, installer);
+    const [shared] = await beside(service.url, owner, [randomInstallerFlow(installer)]);
+    report('/getInstallationCurrentEnergyFlow (owner) beside another client', shared);
     await measure('/getInstallationCurrentEnergyFlow (installer, random of all)', service.url, [
       randomInstallerFlow(installer),
     ]);
@@ -235,12 +310,21 @@ async function main(): Promise<void> {
     console.log(
       `\nGoal for the live flow (>= ${RATE_SHARE} x the reference's answers/s, p99 within ${P99_MARGIN_MS} ms of its p99): ${ok ? 'met' : 'NOT met'}`,
     );
-    const fair = flooded.latency.p99 <= shared.latency.p99 + FLOOD_MARGIN_MS;
-    console.log(
-      `Goal for the live flow under a history flood (p99 within ${FLOOD_MARGIN_MS} ms of beside another client): ${fair ? 'met' : 'NOT met'}`,
-    );
   } finally {
     service.stop();
+  }
+  console.log('\nUnder the default limits:');
+  const work = await underModelWork();
+  const cases: [string, Result][] = [
+    ['a history flood', work.flooded],
+    ['a steering + devices loop', work.steered],
+    ['first live flows of every installation', work.cold],
+  ];
+  for (const [name, result] of cases) {
+    const held = result.latency.p99 <= work.shared.latency.p99 + FLOOD_MARGIN_MS;
+    console.log(
+      `Goal for the live flow under ${name} (p99 within ${FLOOD_MARGIN_MS} ms of beside an ordinary client): ${held ? 'met' : 'NOT met'}`,
+    );
   }
 }
 

@@ -1,12 +1,16 @@
 // The devices of an installation, and steering its inverters.
 
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyReply } from 'fastify';
 
 import type { ServiceContext } from '../context';
 import { devicesRecords, permissionsOf } from '../world/records';
 import { energyAlgorithms, energyHandlingModes, findAlgorithm, findMode } from '../world/steering';
 import type { Installation, InverterDef, User } from '../world/types';
 import { ApiError, fieldsOf, requireUser, requiredId, requiredText, withValid } from './common';
+import { chargeModelWork, readyLiveDay } from './modelWork';
+
+/** The live day a steering change makes the model run again. */
+const FORCED_RUN_DAYS = 1;
 
 /** The visible installation for a message that answers `valid`: refused with `valid` false. */
 export function validInstallation(ctx: ServiceContext, user: User, id: number): Installation {
@@ -26,10 +30,25 @@ function inverterOf(
   return { inst, inverter };
 }
 
+/**
+ * A steering change, past its own limit, is refused with 429; within it, it pays for the run of
+ * the installation's day it forces (the live answers read that day afresh after a change).
+ */
+function limitSteering(ctx: ServiceContext, user: User, reply: FastifyReply): void {
+  const now = ctx.now();
+  const verdict = ctx.limits.steeringPerUser.take(`user ${user.id}`, now);
+  if (!verdict.ok) {
+    reply.header('retry-after', String(verdict.retryAfterS));
+    throw new ApiError(429, 'TOO_MANY_REQUESTS');
+  }
+  chargeModelWork(ctx, user, FORCED_RUN_DAYS, now, reply);
+}
+
 export function registerDeviceRoutes(app: FastifyInstance, ctx: ServiceContext): void {
-  app.post('/getDevicesForInstallation', withValid, async (request) => {
+  app.post('/getDevicesForInstallation', withValid, async (request, reply) => {
     const user = requireUser(ctx, request);
     const inst = validInstallation(ctx, user, requiredId(fieldsOf(request), 'installationId'));
+    await readyLiveDay(ctx, user, inst, Math.floor(ctx.now() / 1000) * 1000, reply);
     const now = Math.floor(ctx.now() / 1000) * 1000;
     return { valid: true, ...devicesRecords(ctx.world, inst, ctx.world.model.flowAt(inst, now)) };
   });
@@ -44,7 +63,7 @@ export function registerDeviceRoutes(app: FastifyInstance, ctx: ServiceContext):
     return { algorithms: energyAlgorithms };
   });
 
-  app.post('/setManualInverterStateSetting', async (request) => {
+  app.post('/setManualInverterStateSetting', async (request, reply) => {
     const user = requireUser(ctx, request);
     const fields = fieldsOf(request);
     const inverterId = requiredId(fields, 'inverterId');
@@ -59,11 +78,12 @@ export function registerDeviceRoutes(app: FastifyInstance, ctx: ServiceContext):
     if (!permissionsOf(user).manageInstallationDeviceEnergyHandlingModes) {
       throw new ApiError(403, 'INSUFFICIENT_PERMISSIONS');
     }
+    limitSteering(ctx, user, reply);
     ctx.world.steering.setManual(inst.id, inverter.id, mode, user.name, ctx.now());
     return { valid: true };
   });
 
-  app.post('/setInverterEnergyAlgorithm', async (request) => {
+  app.post('/setInverterEnergyAlgorithm', async (request, reply) => {
     const user = requireUser(ctx, request);
     const fields = fieldsOf(request);
     const inverterId = requiredId(fields, 'inverterId');
@@ -72,6 +92,7 @@ export function registerDeviceRoutes(app: FastifyInstance, ctx: ServiceContext):
     const { inst, inverter } = inverterOf(ctx, user, inverterId);
     if (!permissionsOf(user).manageInstallationDevices)
       throw new ApiError(403, 'INSUFFICIENT_PERMISSIONS');
+    limitSteering(ctx, user, reply);
     ctx.world.steering.setAlgorithm(inst.id, inverter.id, algorithm.value, ctx.now());
     return { valid: true };
   });

@@ -25,21 +25,20 @@ import {
   withValid,
 } from './common';
 import { validInstallation } from './devices';
+import { chargeModelWork, inTurn } from './modelWork';
 
 const NO_PRICES = 'PRICES_NOT_AVAILABLE';
 
-/** Installation days noted as run, oldest first: fewer than the model keeps of them. */
-const RAN_DAYS_KEPT = 400;
 /** Reading one series (a battery, the meter) of a day already run, against running the day. */
 const READ_COST = 0.1;
 
 /**
  * Readies the model's days a history reads, for `series` series (batteries or the meter) to be
  * read from them. Running a day afresh costs some milliseconds of the event loop (a run-in and a
- * minute-by-minute day), reading a series of it a tenth of that: each user may spend so many
- * days at once and so many a minute after that, past which the history is refused with 429.
- * The days are run one per turn of the event loop (see `readInTurn` for the reading), so a week
- * run afresh holds up other requests for one day at a time.
+ * minute-by-minute day), reading a series of it a tenth of that, charged to the user's share of
+ * model work (see modelWork.ts). The model itself says which days it holds, so a day it has
+ * dropped costs a run again. The days are run one per turn of the event loop (see `readInTurn`
+ * for the reading), so a week run afresh holds up other requests for one day at a time.
  */
 async function prepareHistory(
   ctx: ServiceContext,
@@ -50,33 +49,17 @@ async function prepareHistory(
   series: number,
   reply: FastifyReply,
 ): Promise<void> {
-  const days: { day: number; key: string }[] = [];
-  const version = ctx.world.steering.version(inst.id);
+  const days: number[] = [];
   const last = Math.min(range.end, now);
-  for (let day = localDayNumber(range.start); day <= localDayNumber(last); day++) {
-    days.push({ day, key: `${inst.id}:${day}:${version}` });
-  }
-  const fresh = days.filter((d) => !ctx.ranDays.has(d.key)).length;
-  const cost = fresh + READ_COST * series * days.length;
-  const verdict = ctx.limits.history.take(`user ${user.id}`, cost, now);
-  if (!verdict.ok) {
-    reply.header('retry-after', String(verdict.retryAfterS));
-    throw new ApiError(429, 'TOO_MANY_REQUESTS');
-  }
-  for (const { day, key } of days) {
-    await readInTurn(ctx, user, () => ctx.world.model.profile(inst, day));
-    ctx.ranDays.delete(key);
-    ctx.ranDays.set(key, true);
-    if (ctx.ranDays.size > RAN_DAYS_KEPT) {
-      const oldest = ctx.ranDays.keys().next().value;
-      if (oldest !== undefined) ctx.ranDays.delete(oldest);
-    }
-  }
+  for (let day = localDayNumber(range.start); day <= localDayNumber(last); day++) days.push(day);
+  const fresh = days.filter((day) => !ctx.world.model.hasDay(inst, day)).length;
+  chargeModelWork(ctx, user, fresh + READ_COST * series * days.length, now, reply);
+  for (const day of days) await readInTurn(ctx, user, () => ctx.world.model.profile(inst, day));
 }
 
 /** One piece of a user's history work, in its turn: a day's run, or one series read. */
 function readInTurn<T>(ctx: ServiceContext, user: User, piece: () => T): Promise<T> {
-  return ctx.historyTurns.run(`user ${user.id}`, piece);
+  return inTurn(ctx, user, piece);
 }
 
 export function registerHistoryRoutes(app: FastifyInstance, ctx: ServiceContext): void {

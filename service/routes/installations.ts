@@ -7,6 +7,7 @@ import { flowRecord, installationRecord, installationSummary } from '../world/re
 import { installationPrice } from '../world/history';
 import type { Installation, User } from '../world/types';
 import { ApiError, fieldsOf, optionalText, requireUser, requiredId, sendJson } from './common';
+import { readyLiveDay } from './modelWork';
 
 const SEARCH_ANSWERS_KEPT = 256;
 
@@ -59,6 +60,17 @@ export function liveFlowBody(ctx: ServiceContext, inst: Installation, now: numbe
   return body;
 }
 
+/** Whether the live answer costs no model run: made this second, or of a model-less installation. */
+function isLiveAtHand(ctx: ServiceContext, inst: Installation, now: number): boolean {
+  if (inst.kind === 'empty') return true;
+  const cached = ctx.flowCache.get(inst.id);
+  return (
+    cached !== undefined &&
+    cached.second === Math.floor(now / 1000) &&
+    cached.version === ctx.world.steering.version(inst.id)
+  );
+}
+
 export function registerInstallationRoutes(app: FastifyInstance, ctx: ServiceContext): void {
   app.post('/getInstallations', async (request, reply) => {
     const user = requireUser(ctx, request);
@@ -86,11 +98,19 @@ export function registerInstallationRoutes(app: FastifyInstance, ctx: ServiceCon
 
   // The busiest message: a plain function, so that an answer costs no promise and no extra
   // microtasks (Fastify answers a thrown refusal as it does a rejected one).
+  // A day not run yet is run in the user's turn first, charged to the user's share.
   app.post('/getInstallationCurrentEnergyFlow', (request, reply) => {
     const now = ctx.now();
     const user = requireUser(ctx, request, now);
     const inst = installationOf(ctx, user, requiredId(fieldsOf(request), 'installationId'));
-    sendJson(reply, liveFlowBody(ctx, inst, now));
+    const pending = isLiveAtHand(ctx, inst, now)
+      ? undefined
+      : readyLiveDay(ctx, user, inst, Math.floor(now / 1000) * 1000, reply);
+    if (!pending) {
+      sendJson(reply, liveFlowBody(ctx, inst, now));
+      return;
+    }
+    return pending.then(() => sendJson(reply, liveFlowBody(ctx, inst, ctx.now())));
   });
 
   app.post('/getInstallationCurrentEnergyPrice', async (request) => {

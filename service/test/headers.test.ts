@@ -91,7 +91,7 @@ describe('headers on every answer', () => {
     assert.equal(again.headers['cache-control'], 'no-cache');
   });
 
-  it('keeps answers that carry a token out of every cache, refusals too', async () => {
+  it('keeps every API answer out of every cache, refusals too', async () => {
     const answers = [
       (await svc.post('/login', { email: demo.owner, password: demo.password })).headers,
       (await svc.post('/login', { email: demo.owner, password: 'fout' })).headers,
@@ -100,8 +100,29 @@ describe('headers on every answer', () => {
       (await get('/app/v1/getSession')).headers,
     ];
     for (const headers of answers) assert.equal(headers['cache-control'], 'no-store');
-    const other = await svc.post('/getInstallation', { installationId: 1 }, { token });
-    assert.equal(other.headers['cache-control'], undefined);
+    // Personal data: the installations, the devices, the histories and steering.
+    const range = {
+      startDate: '2024-06-09T22:00:00.000Z',
+      endDate: '2024-06-10T21:59:59.999Z',
+    };
+    const personal: [string, Record<string, string | number>][] = [
+      ['/getInstallations', {}],
+      ['/getInstallation', { installationId: 1 }],
+      ['/getInstallationCurrentEnergyFlow', { installationId: 1 }],
+      ['/getDevicesForInstallation', { installationId: 1 }],
+      ['/getBatteryHistory', { ...range, batteryId: 12 }],
+      ['/getEnergyMeterHistory', { ...range, energyMeterId: 13 }],
+      ['/getInstallationInverterModeHistory', { installationId: 1, ...range }],
+      ['/getEnergyHandlingForInstallation', { installationId: 1, ...range }],
+      ['/setInverterEnergyAlgorithm', { inverterId: 11, energyAlgorithm: 'zelfconsumptie' }],
+      ['/setManualInverterStateSetting', { inverterId: 11, manualInverterStateSetting: '4' }],
+      ['/getInstallation', { installationId: 99999 }],
+    ];
+    for (const [path, fields] of personal) {
+      const res = await svc.post(path, fields, { token });
+      assert.ok(res.status < 500, path);
+      assert.equal(res.headers['cache-control'], 'no-store', path);
+    }
   });
 
   it('answers a broken percent escape in its own form', async () => {
@@ -111,6 +132,65 @@ describe('headers on every answer', () => {
       assert.deepEqual(res.json(), { error: 'MALFORMED_REQUEST' }, url);
     }
   });
+});
+
+/** The status, headers and body of a raw HTTP answer. */
+function parseAnswer(text: string): { status: number; headers: Map<string, string>; body: string } {
+  const [head, ...rest] = text.split('\r\n\r\n');
+  const [statusLine, ...lines] = head.split('\r\n');
+  const headers = new Map(
+    lines.map((l) => [
+      l.slice(0, l.indexOf(':')).toLowerCase(),
+      l.slice(l.indexOf(':') + 1).trim(),
+    ]),
+  );
+  return { status: Number(statusLine.split(' ')[1]), headers, body: rest.join('\r\n\r\n') };
+}
+
+function assertServiceError(text: string, status: number, code: string): void {
+  const answer = parseAnswer(text);
+  assert.equal(answer.status, status, text);
+  assert.equal(answer.headers.get('x-content-type-options'), 'nosniff');
+  assert.equal(answer.headers.get('referrer-policy'), 'no-referrer');
+  assert.equal(
+    answer.headers.get('content-security-policy'),
+    "default-src 'none'; frame-ancestors 'none'",
+  );
+  assert.match(String(answer.headers.get('content-type')), /^application\/json/);
+  assert.deepEqual(JSON.parse(answer.body), { error: code });
+}
+
+describe('requests Node cannot read', () => {
+  let svc: InjectedService;
+  let server: Server;
+  before(async () => {
+    svc = await injectService({});
+    await svc.app.listen({ port: 0, host: '127.0.0.1' });
+    server = svc.app.server as Server;
+  });
+  after(() => svc.app.close());
+
+  const cases: [string, string, number, string][] = [
+    [
+      'headers over the size limit',
+      `GET /app/v1/getSession HTTP/1.1\r\nHost: x\r\nX-Big: ${'a'.repeat(20_000)}\r\n\r\n`,
+      431,
+      'HEADERS_TOO_LARGE',
+    ],
+    ['a broken request line', 'HELLO THERE\r\n\r\n', 400, 'MALFORMED_REQUEST'],
+    [
+      'a broken header',
+      'GET /app/v1/getSession HTTP/1.1\r\nHost: x\r\nNo colon here\r\n\r\n',
+      400,
+      'MALFORMED_REQUEST',
+    ],
+  ];
+  for (const [name, request, status, code] of cases) {
+    it(`answers ${name} with the service's headers and error form`, async () => {
+      const res = await rawExchange(server, request);
+      assertServiceError(res.text, status, code);
+    });
+  }
 });
 
 describe('time-outs', () => {
@@ -167,7 +247,7 @@ describe('time-outs', () => {
       'a',
     );
     assert.ok(ms >= REQUEST_MS - 50 && ms < BOUND_MS, `closed after ${Math.round(ms)} ms`);
-    assert.match(text, /^HTTP\/1\.1 408/);
+    assertServiceError(text, 408, 'REQUEST_TIMEOUT');
   });
 
   it('closes a socket that connects and says nothing', async () => {

@@ -234,17 +234,52 @@ describe('password reset limits', () => {
     assert.equal((await forgot('a9@voorbeeld.nl')).status, 200);
   });
 
-  it('acts on an address only so often, with the same answer every time', async () => {
+  it('acts on an address only so often per requesting client, with the same answer every time', async () => {
     svc.ctx.reset();
     svc.ctx.clock.set(NOW, true);
-    for (let i = 0; i < 4; i++) {
-      const res = await forgot(demo.owner, `10.5.5.${i}`);
-      assert.equal(res.status, 200);
-      assert.deepEqual(res.body, { valid: true });
+    const acted = () => svc.ctx.forgotRequests.length;
+    // Three strangers ask three times each for the holder's address: two of each are acted on.
+    for (const stranger of ['10.5.5.1', '10.5.5.2', '10.5.6.3']) {
+      for (let i = 0; i < 3; i++) {
+        const res = await forgot(demo.owner, stranger);
+        assert.equal(res.status, 200);
+        assert.deepEqual(res.body, { valid: true });
+      }
     }
-    assert.equal(svc.ctx.forgotRequests.length, 2);
+    assert.equal(acted(), 6);
+    // The holder's own request is acted on all the same.
+    await forgot(demo.owner, '10.5.5.9');
+    assert.equal(acted(), 7);
+    await forgot(demo.owner.toUpperCase(), '10.5.5.1');
+    assert.equal(acted(), 7);
     advance(svc, 3600);
-    await forgot(demo.owner.toUpperCase(), '10.5.5.9');
+    await forgot(demo.owner.toUpperCase(), '10.5.5.1');
+    assert.equal(acted(), 8);
+  });
+
+  it('counts a client known to the account on its own, whatever its address', async () => {
+    svc.ctx.reset();
+    svc.ctx.clock.set(NOW, true);
+    const signIn = await svc.app.inject({
+      method: 'POST',
+      url: '/app/v1/login',
+      remoteAddress: '10.5.7.1',
+      headers: { 'content-type': 'application/x-www-form-urlencoded' },
+      payload: `email=${encodeURIComponent(demo.owner)}&password=${demo.password}`,
+    });
+    const cookie = String(signIn.headers['set-cookie']).split(';')[0];
+    // A stranger at the holder's own (shared) address uses up that address's resets...
+    for (let i = 0; i < 3; i++) await forgot(demo.owner, '10.5.7.1');
+    assert.equal(svc.ctx.forgotRequests.length, 2);
+    // ...and the holder's phone, which logged in before, still gets its reset.
+    const own = await svc.app.inject({
+      method: 'POST',
+      url: '/app/v1/forgotPassword',
+      remoteAddress: '10.5.7.1',
+      headers: { 'content-type': 'application/x-www-form-urlencoded', cookie },
+      payload: `email=${encodeURIComponent(demo.owner)}`,
+    });
+    assert.deepEqual(own.json(), { valid: true });
     assert.equal(svc.ctx.forgotRequests.length, 3);
   });
 });
@@ -293,7 +328,9 @@ describe('the history budget', () => {
       advance(svc, wait);
       assert.equal((await ask('/getBatteryHistory', weekBefore, { batteryId: 12 })).status, 200);
 
-      // A steering change makes the model run the installation's days again: they cost again.
+      // A steering change costs the live day it makes the model run again, and the
+      // installation's other days cost again when they are read.
+      advance(svc, 20);
       const steer = await svc.post(
         '/setManualInverterStateSetting',
         { inverterId: 11, manualInverterStateSetting: '4' },

@@ -166,15 +166,25 @@ function modePeriods(
     for (const slot of world.prices.day(d))
       if (slot.start > from && slot.start < last) cuts.add(slot.start);
   }
-  for (const p of world.steering.manualPeriods(inv.id)) {
+  // The periods are few per day (one per minute at most) and in order: walked along the cuts.
+  const manualPeriods = world.steering.manualWithin(inv.id, from, last);
+  for (const p of manualPeriods) {
     if (p.start > from && p.start < last) cuts.add(p.start);
     if (p.end !== null && p.end > from && p.end < last) cuts.add(p.end);
   }
   const points = [...cuts].sort((a, b) => a - b);
   const pieces: Piece[] = [];
+  let next = 0;
   for (let i = 0; i + 1 < points.length; i++) {
     const a = points[i];
-    const manual = world.steering.manualAt(inv.id, a);
+    while (
+      next < manualPeriods.length &&
+      manualPeriods[next].end !== null &&
+      manualPeriods[next].end! <= a
+    )
+      next++;
+    const candidate = manualPeriods[next];
+    const manual = candidate && candidate.start <= a ? candidate : null;
     const mode = manual?.mode ?? world.steering.plannedModeAt(inv.id, a, hasBattery);
     const author = manual?.author ?? null;
     const prev = pieces[pieces.length - 1];
@@ -184,7 +194,8 @@ function modePeriods(
   return pieces
     .filter((p) => p.end > range.start && p.start <= range.end)
     .map((p) => ({
-      id: inv.id * 100_000_000 + Math.floor(p.start / MINUTE),
+      // Pieces start on whole seconds and never share one, so the second makes the id.
+      id: inv.id * 10_000_000_000 + Math.floor(p.start / 1000),
       startDate: iso(p.start),
       endDate: iso(p.end),
       mode: modeByValue(p.mode),

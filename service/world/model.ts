@@ -10,6 +10,7 @@ import {
   MODE_DISCHARGE_TO_GRID,
   MODE_HOLD_BATTERY,
   MODE_LIMIT_EXPORT,
+  lastStartingBy,
   type ManualPeriod,
   type SteeringState,
 } from './steering';
@@ -127,17 +128,17 @@ export class PhysicalModel {
       start: dayStartUtc(day),
       session: this.evSession(inst, day),
       plan: driver ? this.steering.plan(driver.id, day, inst.batteries.length > 0) : null,
-      manual: driver ? this.steering.manualPeriods(driver.id) : [],
+      manual: driver
+        ? this.steering.manualWithin(driver.id, dayStartUtc(day), dayStartUtc(day + 1))
+        : [],
     };
   }
 
   /** The steering mode that drives the batteries, or null for an installation without an inverter. */
   private mode(ctx: DayContext, t: number): number | null {
     if (ctx.plan === null) return null;
-    for (let i = ctx.manual.length - 1; i >= 0; i--) {
-      const p = ctx.manual[i];
-      if (p.start <= t && (p.end === null || t < p.end)) return p.mode;
-    }
+    const p = ctx.manual[lastStartingBy(ctx.manual, t)];
+    if (p && (p.end === null || t < p.end)) return p.mode;
     const slot = Math.min(ctx.plan.length - 1, Math.max(0, Math.floor((t - ctx.start) / HOUR)));
     return ctx.plan[slot];
   }
@@ -282,6 +283,22 @@ export class PhysicalModel {
       }
     }
     return profile;
+  }
+
+  /** Whether the day's run at the current steering is at hand, so reading it costs no run. */
+  hasDay(inst: Installation, day: number): boolean {
+    const version = this.steering.version(inst.id);
+    const live = this.live.get(inst.id);
+    if (live && live.day === day && live.version === version) return true;
+    return this.profiles.has(`${inst.id}:${day}:${version}`);
+  }
+
+  /** Whether the day asked for live was run before the installation's last steering change. */
+  isLiveDayOutdated(inst: Installation, day: number): boolean {
+    const live = this.live.get(inst.id);
+    return (
+      live !== undefined && live.day === day && live.version !== this.steering.version(inst.id)
+    );
   }
 
   /** The minute-by-minute run of one local day. */

@@ -51,8 +51,26 @@ type InverterSteering = {
   algorithms: { from: number; value: string }[];
   /** Counts algorithm changes, to key the cached plans. */
   revision: number;
+  /** Sorted by start and never overlapping, at most one starting in any minute. */
   manual: ManualPeriod[];
 };
+
+const MINUTE_MS = 60_000;
+
+/** The index of the last period that starts at or before `t`, or -1. */
+export function lastStartingBy(periods: readonly ManualPeriod[], t: number): number {
+  let lo = 0;
+  let hi = periods.length - 1;
+  let found = -1;
+  while (lo <= hi) {
+    const mid = (lo + hi) >> 1;
+    if (periods[mid].start <= t) {
+      found = mid;
+      lo = mid + 1;
+    } else hi = mid - 1;
+  }
+  return found;
+}
 
 /** Modes an algorithm plans for the hours of one day, from that day's market prices. */
 export function planDay(
@@ -172,22 +190,28 @@ export class SteeringState {
 
   manualAt(inverterId: number, t: number): ManualPeriod | null {
     const manual = this.state(inverterId).manual;
-    for (let i = manual.length - 1; i >= 0; i--) {
-      const p = manual[i];
-      if (p.start <= t && (p.end === null || t < p.end)) return p;
-    }
-    return null;
+    const p = manual[lastStartingBy(manual, t)];
+    return p && (p.end === null || t < p.end) ? p : null;
   }
 
   modeAt(inverterId: number, t: number, hasBattery: boolean): number {
     return this.manualAt(inverterId, t)?.mode ?? this.plannedModeAt(inverterId, t, hasBattery);
   }
 
-  manualPeriods(inverterId: number): readonly ManualPeriod[] {
-    return this.state(inverterId).manual;
+  /** The periods that hold at some moment in [from, to), oldest first. */
+  manualWithin(inverterId: number, from: number, to: number): readonly ManualPeriod[] {
+    const manual = this.state(inverterId).manual;
+    let first = lastStartingBy(manual, from);
+    if (first < 0 || (manual[first].end !== null && manual[first].end! <= from)) first += 1;
+    const last = lastStartingBy(manual, to - 1);
+    return manual.slice(first, last + 1);
   }
 
-  /** A hand-made setting from `now` on; null puts the inverter back on automatic steering. */
+  /**
+   * A hand-made setting from `now` on; null puts the inverter back on automatic steering. The
+   * mode history is told in minutes, so a setting within the minute of the one before takes
+   * its place: an inverter keeps at most one setting per minute, however often it is set.
+   */
   setManual(
     installationId: number,
     inverterId: number,
@@ -199,17 +223,22 @@ export class SteeringState {
     now = Math.floor(now / 1000) * 1000;
     const manual = this.state(inverterId).manual;
     // A setting made while the clock was set back ends whatever was set for a later moment.
-    for (let i = manual.length - 1; i >= 0; i--) {
-      const p = manual[i];
-      if (p.start >= now) manual.splice(i, 1);
-      else if (p.end === null || p.end > now) p.end = now;
+    while (manual.length > 0 && manual[manual.length - 1].start >= now) manual.pop();
+    let start = now;
+    const last = manual[manual.length - 1];
+    if (last && (last.end === null || last.end > now)) {
+      if (Math.floor(last.start / MINUTE_MS) === Math.floor(now / MINUTE_MS)) {
+        manual.pop();
+        start = last.start;
+      } else last.end = now;
     }
-    if (mode !== null) manual.push({ start: now, end: null, mode, author });
+    if (mode !== null) manual.push({ start, end: null, mode, author });
     this.bump(installationId);
   }
 
   /** A past setting made by hand, part of the world's starting state. */
   addPastManual(inverterId: number, period: ManualPeriod): void {
-    this.state(inverterId).manual.push(period);
+    const manual = this.state(inverterId).manual;
+    manual.splice(lastStartingBy(manual, period.start) + 1, 0, period);
   }
 }
