@@ -53,10 +53,9 @@ const common = {
 module.exports = {
   globalSetup: '<rootDir>/test/globalSetup.js',
   testTimeout: 30000,
-  // A worker ends holding 0.5–1.2 GB of heap, and when all of them end at once the system takes
-  // 0.4–0.8 s to take that memory back after their event loops have emptied (measured here), longer
-  // than jest's default of 0.5 s, which then reports a clean exit as a leak. A worker kept alive
-  // by an open timer or server is still reported, after 2 s.
+  // Workers end holding up to a gigabyte of heap, and when they all end at once the system needs
+  // longer than jest's default half second to take it back, which jest would report as a leak. A
+  // worker kept alive by an open timer or server is still reported, after 2 s.
   workerGracefulExitTimeout: 2000,
   projects: [
     {
