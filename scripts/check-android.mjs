@@ -244,6 +244,7 @@ function report(result) {
     'platform/DatePicker',
     'platform/appVersion',
     'platform/openUrl',
+    'components/home/pictureShapes',
     'components/common/appShell/crashReporter',
   ];
   const missing = layers.filter((layer) => !twins.includes(layer));

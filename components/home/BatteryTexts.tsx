@@ -1,4 +1,4 @@
-import { G, Text } from 'react-native-svg';
+import { G, Text } from './pictureShapes';
 
 import FlowValueBox from './FlowValueBox';
 import { soeTextStyle } from './pictureText';

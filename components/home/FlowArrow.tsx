@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { G, Polyline } from 'react-native-svg';
+import { G, Polyline } from './pictureShapes';
 
 import { pictureColors } from '@/theme/theme';
 

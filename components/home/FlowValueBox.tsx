@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { G, Rect, Text } from 'react-native-svg';
+import { G, Rect, Text } from './pictureShapes';
 
 import { pictureColors } from '@/theme/theme';
 

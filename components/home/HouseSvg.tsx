@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { Circle, Line, Path, Polygon, Polyline, Rect } from 'react-native-svg';
+import { Circle, Line, Path, Polygon, Polyline, Rect } from './pictureShapes';
 
 import { pictureColors } from '@/theme/theme';
 

@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { Circle, G, Line, Path, Rect } from 'react-native-svg';
+import { Circle, G, Line, Path, Rect } from './pictureShapes';
 
 import { pictureColors } from '@/theme/theme';
 
