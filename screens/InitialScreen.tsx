@@ -1,8 +1,9 @@
 import { useRouter } from 'expo-router';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Image, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import type { User } from '@/api/messages';
+import StartUpLogo from '@/components/common/appShell/StartUpLogo';
 import { useIconFonts } from '@/components/common/iconFonts';
 import { RETRY_TEXT } from '@/components/common/failureTexts';
 import { useInstallationHeadStart } from '@/components/installations/InstallationHeadStart';
@@ -12,8 +13,6 @@ import { isRefusedToken } from '@/session/isRefusedToken';
 import { SESSION_FETCH_ERROR } from '@/session/texts';
 import { colors, spacing } from '@/theme/theme';
 import { installationPath } from '@/components/installations/installationPath';
-
-const logo = require('@/assets/img/logo/logo.png');
 
 type Router = ReturnType<typeof useRouter>;
 
@@ -96,8 +95,7 @@ export default function InitialScreen() {
   }, [decide]);
 
   return (
-    <View style={styles.screen}>
-      <Image source={logo} accessibilityLabel="Tevanor logo" />
+    <StartUpLogo>
       {isBusy && (
         <ActivityIndicator
           style={styles.busy}
@@ -113,18 +111,11 @@ export default function InitialScreen() {
           <TevanorButton title={RETRY_TEXT} onPress={decide} />
         </>
       )}
-    </View>
+    </StartUpLogo>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    padding: spacing.lg,
-    backgroundColor: colors.white,
-  },
   busy: { marginTop: spacing.lg },
   errorBox: {
     marginVertical: spacing.lg,
