@@ -94,8 +94,9 @@ function politeFetch(base: typeof fetch) {
       const eq = pair.indexOf('=');
       if (eq > 0) cookies.set(pair.slice(0, eq).trim(), pair.slice(eq + 1).trim());
     }
-    const retryAfter = Number(response.headers.get('retry-after'));
-    state.retryAfterS = Number.isFinite(retryAfter) && retryAfter >= 0 ? retryAfter : undefined;
+    // Retry-After in seconds; the form with a date is not followed.
+    const retryAfter = response.headers.get('retry-after')?.trim() ?? '';
+    state.retryAfterS = /^\d+$/.test(retryAfter) ? Number(retryAfter) : undefined;
     return response;
   };
   return { send, state };
@@ -120,7 +121,7 @@ export async function checkCloud(options: CloudCheckOptions): Promise<CloudCheck
   ): Promise<unknown> {
     const name = endpoint.path.startsWith('/') ? endpoint.path : `/${endpoint.path}`;
     if (http.state.requests >= MAX_REQUESTS) {
-      findings.add('dropped', name, '(answer)', 'an answer', 'not asked: request limit reached');
+      findings.addUnanswered(name, 'an answer', `not asked: ${MAX_REQUESTS} requests reached`);
       return undefined;
     }
     let result: ApiResult<unknown> = await exchange(client, endpoint, headers, request);
@@ -137,7 +138,7 @@ export async function checkCloud(options: CloudCheckOptions): Promise<CloudCheck
         result.error.status === undefined
           ? `no answer (${result.error.kind})`
           : `status ${result.error.status}${code ? ` ${code}` : ''}`;
-      findings.add('dropped', name, '(answer)', 'a 2xx answer in JSON', came);
+      findings.addUnanswered(name, 'a 2xx answer in JSON', came);
       return undefined;
     }
     read(result.data, findings.reportFor(name));

@@ -55,14 +55,27 @@ export class Findings {
   }
 
   add(kind: FindingKind, endpoint: string, path: string, expected: string, came: unknown): void {
-    const key = [kind, endpoint, path, expected, kindKey(came)].join('\u0000');
-    const found = this.byKey.get(key);
-    if (found) {
-      found.count += 1;
-      return;
-    }
     const shown = kind === 'unread' ? kindOf(came) : describeValue(came);
-    this.byKey.set(key, { kind, endpoint, path, expected, came: shown, count: 1 });
+    this.put(kind, endpoint, path, expected, kindKey(came), shown);
+  }
+
+  /** A call that gave no answer to read, told in words (`status 500 INTERNAL_ERROR`). */
+  addUnanswered(endpoint: string, expected: string, came: string): void {
+    this.put('dropped', endpoint, '(answer)', expected, came, came);
+  }
+
+  private put(
+    kind: FindingKind,
+    endpoint: string,
+    path: string,
+    expected: string,
+    cameKey: string,
+    came: string,
+  ): void {
+    const key = [kind, endpoint, path, expected, cameKey].join('\u0000');
+    const found = this.byKey.get(key);
+    if (found) found.count += 1;
+    else this.byKey.set(key, { kind, endpoint, path, expected, came, count: 1 });
   }
 
   get all(): Finding[] {
