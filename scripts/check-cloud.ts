@@ -41,7 +41,8 @@ async function main(): Promise<void> {
   for (const line of findingsTable(result.findings)) console.log(secret(line));
   console.log(secret(summaryLine(result.findings, result.requests)));
   if (!result.loggedIn) {
-    console.error('The login gave no session: nothing else was asked.');
+    const why = result.refusal ? `was refused (${result.refusal})` : 'gave no session';
+    console.error(`The login ${why}: nothing else was asked.`);
     process.exit(2);
   }
   process.exit(result.findings.some((finding) => finding.kind === 'dropped') ? 1 : 0);

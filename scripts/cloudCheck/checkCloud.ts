@@ -30,6 +30,7 @@ import {
   readBatteryHistoryOfAllResponse,
   readBatteryHistoryOfOneResponse,
   type Identifier,
+  type LoginRequest,
 } from '@/api/messages';
 import { asNonEmptyText, asRecord } from '@/api/read';
 import { dayRange } from '@/formatting/dayRange';
@@ -64,6 +65,8 @@ export interface CloudCheckOptions {
 export interface CloudCheckResult {
   /** Whether the login gave a session; without one nothing else was asked. */
   readonly loggedIn: boolean;
+  /** The code of a refused login, such as INVALID_CREDENTIALS. */
+  readonly refusal?: string;
   readonly findings: readonly Finding[];
   readonly requests: number;
 }
@@ -115,11 +118,12 @@ export async function checkCloud(options: CloudCheckOptions): Promise<CloudCheck
   );
   const findings = new Findings();
 
-  async function ask<Request>(
+  /** The body of a successful answer; a call that fails is a finding of its own. */
+  async function answerTo<Request>(
     headers: RequestHeaders | undefined,
-    { endpoint, request, read = endpoint.read }: Step<Request>,
+    { endpoint, request }: Step<Request>,
   ): Promise<unknown> {
-    const name = endpoint.path.startsWith('/') ? endpoint.path : `/${endpoint.path}`;
+    const name = endpoint.path;
     if (http.state.requests >= MAX_REQUESTS) {
       findings.addUnanswered(name, 'an answer', `not asked: ${MAX_REQUESTS} requests reached`);
       return undefined;
@@ -141,24 +145,42 @@ export async function checkCloud(options: CloudCheckOptions): Promise<CloudCheck
       findings.addUnanswered(name, 'a 2xx answer in JSON', came);
       return undefined;
     }
-    read(result.data, findings.reportFor(name));
     return result.data;
   }
 
+  /** The answer, read strictly. */
+  async function ask<Request>(
+    headers: RequestHeaders | undefined,
+    step: Step<Request>,
+  ): Promise<unknown> {
+    const data = await answerTo(headers, step);
+    if (data !== undefined) (step.read ?? step.endpoint.read)(data, reportFor(step.endpoint));
+    return data;
+  }
+
+  const reportFor = (endpoint: Endpoint<never, unknown>) =>
+    findings.reportFor(endpoint.path.startsWith('/') ? endpoint.path : `/${endpoint.path}`);
+
   // The session: the login as the app sends it, then the session it reads at every start.
-  const login = asRecord(
-    await ask(undefined, {
-      endpoint: loginEndpoint,
-      request: {
-        email: options.email,
-        password: options.password,
-        useCookie: LOGIN_USE_COOKIE,
-        deviceType: LOGIN_DEVICE_TYPE,
-      },
-    }),
-  );
+  const loginStep: Step<LoginRequest> = {
+    endpoint: loginEndpoint,
+    request: {
+      email: options.email,
+      password: options.password,
+      useCookie: LOGIN_USE_COOKIE,
+      deviceType: LOGIN_DEVICE_TYPE,
+    },
+  };
+  const loginAnswer = await answerTo(undefined, loginStep);
+  const login = asRecord(loginAnswer);
+  // A refused login is an answer of its own form: its code, not a table of what it lacks.
+  const refusal = asNonEmptyText(login?.error);
+  if (refusal !== undefined) {
+    return { loggedIn: false, refusal, findings: findings.all, requests: http.state.requests };
+  }
+  if (loginAnswer !== undefined) loginEndpoint.read(loginAnswer, reportFor(loginEndpoint));
   const token = asNonEmptyText(login?.token);
-  if (token === undefined || asNonEmptyText(login?.error) !== undefined) {
+  if (token === undefined) {
     return { loggedIn: false, findings: findings.all, requests: http.state.requests };
   }
   const headers: RequestHeaders = { Token: token };

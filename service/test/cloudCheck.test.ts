@@ -63,6 +63,14 @@ describe('the contract check', () => {
     });
   }
 
+  it('stops at a refused login with its code, asking nothing else', async () => {
+    const result = await checkCloud({ ...options(demo.owner), password: 'fout' });
+    assert.equal(result.loggedIn, false);
+    assert.equal(result.refusal, 'INVALID_CREDENTIALS');
+    assert.deepEqual(result.findings, []);
+    assert.equal(result.requests, 1);
+  });
+
   it('asks every endpoint that reads and none that steers, each answered', async () => {
     await checkCloud(options(demo.installer));
     const log = (await svc.control('GET', 'requests')).body as {
