@@ -111,10 +111,21 @@ function errorName(caught: unknown): string {
   return caught instanceof Error ? `${caught.name}: ${caught.message}` : String(caught);
 }
 
+/** What a tool other than the app may put in the place of the platform's parts. */
+export interface ApiClientParts {
+  /** The HTTP stack; the platform's `fetch`, looked up at each call, when not given. */
+  readonly fetch?: typeof fetch;
+  /** Where the client's lines go; the debug log when not given. */
+  readonly log?: Pick<Console, 'log' | 'error'>;
+}
+
 export function createApiClient(
   baseURL: string = apiBaseUrl(),
   timeoutMs: number = REQUEST_TIMEOUT_MS,
+  parts: ApiClientParts = {},
 ): ApiClient {
+  const send: typeof fetch = parts.fetch ?? ((input, init) => fetch(input, init));
+  const log = parts.log ?? console;
   const refusedListeners = new Set<SessionRefusedListener>();
 
   function tellRefused(token: string): void {
@@ -122,7 +133,7 @@ export function createApiClient(
       try {
         listener(token);
       } catch (caught) {
-        console.error(`${LOG_TAG} A session listener failed:`, errorName(caught));
+        log.error(`${LOG_TAG} A session listener failed:`, errorName(caught));
       }
     }
   }
@@ -140,7 +151,7 @@ export function createApiClient(
     try {
       let response: Response;
       try {
-        response = await fetch(joinUrl(baseURL, url), {
+        response = await send(joinUrl(baseURL, url), {
           method,
           headers: {
             Accept: 'application/json',
@@ -179,27 +190,27 @@ export function createApiClient(
     }
   }
 
-  async function send(
+  async function call(
     method: 'GET' | 'POST',
     url: string,
     record: FormRecord | undefined,
     headers: RequestHeaders | undefined,
   ): Promise<ApiResult<unknown>> {
-    console.log(`${LOG_TAG} Request: ${baseURL}${url}`);
+    log.log(`${LOG_TAG} Request: ${baseURL}${url}`);
     const { result, cause } = await exchange(method, url, record, headers);
     if (result.ok) {
-      console.log(`${LOG_TAG} Response: ${url}`);
+      log.log(`${LOG_TAG} Response: ${url}`);
       return result;
     }
-    console.error(`${LOG_TAG} Error: ${url} ${describe(result.error, cause)}`);
+    log.error(`${LOG_TAG} Error: ${url} ${describe(result.error, cause)}`);
     if (result.error.status === 401 && headers?.Token) tellRefused(headers.Token);
     return result;
   }
 
   return {
     baseURL,
-    get: (path, headers) => send('GET', path, undefined, headers),
-    post: (path, record, headers) => send('POST', path, record, headers),
+    get: (path, headers) => call('GET', path, undefined, headers),
+    post: (path, record, headers) => call('POST', path, record, headers),
     onSessionRefused: (listener) => {
       refusedListeners.add(listener);
       return () => {

@@ -1,4 +1,10 @@
-import { apiClient, type ApiResult, type FormValue, type RequestHeaders } from './ApiClient';
+import {
+  apiClient,
+  type ApiClient,
+  type ApiResult,
+  type FormValue,
+  type RequestHeaders,
+} from './ApiClient';
 import {
   readGetBatteryHistoryResponse,
   readGetDevicesForInstallationResponse,
@@ -50,7 +56,7 @@ function fields<Request>(...names: (keyof Request & string)[]): Fields<Request> 
   return { names };
 }
 
-interface Endpoint<Request, Response> {
+export interface Endpoint<Request, Response> {
   readonly method: 'GET' | 'POST';
   readonly path: string;
   readonly fields: Fields<Request>;
@@ -60,36 +66,58 @@ interface Endpoint<Request, Response> {
 type Answer<Response> = Promise<ApiResult<Response>>;
 
 /**
- * The one call: a POST's body holds the request's fields in the table's order (a field without a
- * value is left out of it), and a successful answer is read into its typed record.
+ * One exchange as the endpoint's table row says: a POST's body holds the request's fields in the
+ * table's order (a field without a value is left out of it). The answer comes back unread.
  */
+export function exchange<Request>(
+  client: ApiClient,
+  { method, path, fields: { names } }: Endpoint<Request, unknown>,
+  headers: SessionHeaders,
+  request: Request,
+): Promise<ApiResult<unknown>> {
+  if (method === 'GET') return client.get(path, headers);
+  const record: Record<string, FormValue> = {};
+  for (const name of names) record[name] = request[name] as FormValue;
+  return client.post(path, record, headers);
+}
+
+/** The one call: the exchange, and a successful answer read into its typed record. */
 async function call<Request, Response>(
-  { method, path, fields: { names }, read }: Endpoint<Request, Response>,
+  endpoint: Endpoint<Request, Response>,
   headers: SessionHeaders,
   request: Request,
 ): Answer<Response> {
-  let result: ApiResult<unknown>;
-  if (method === 'GET') {
-    result = await apiClient.get(path, headers);
-  } else {
-    const record: Record<string, FormValue> = {};
-    for (const name of names) record[name] = request[name] as FormValue;
-    result = await apiClient.post(path, record, headers);
-  }
-  return result.ok ? { ok: true, status: result.status, data: read(result.data) } : result;
+  const result = await exchange(apiClient, endpoint, headers, request);
+  return result.ok ? { ok: true, status: result.status, data: endpoint.read(result.data) } : result;
+}
+
+/** A call function that also carries its table row, for tools that exchange it otherwise. */
+type Described<F, Request, Response> = F & { readonly endpoint: Endpoint<Request, Response> };
+
+function described<F, Request, Response>(
+  send: F,
+  endpoint: Endpoint<Request, Response>,
+): Described<F, Request, Response> {
+  return Object.assign(send as F & object, { endpoint }) as Described<F, Request, Response>;
 }
 
 /** A GET with the session; it carries no request. */
 function get<Response>(path: string, read: Reader<Response>) {
   const endpoint: Endpoint<object, Response> = { method: 'GET', path, fields: fields(), read };
-  return (headers: SessionHeaders): Answer<Response> => call(endpoint, headers, {});
+  return described(
+    (headers: SessionHeaders): Answer<Response> => call(endpoint, headers, {}),
+    endpoint,
+  );
 }
 
 /** A POST with the session. */
 function post<Request, Response>(path: string, names: Fields<Request>, read: Reader<Response>) {
   const endpoint: Endpoint<Request, Response> = { method: 'POST', path, fields: names, read };
-  return (headers: SessionHeaders, request: Request): Answer<Response> =>
-    call(endpoint, headers, request);
+  return described(
+    (headers: SessionHeaders, request: Request): Answer<Response> =>
+      call(endpoint, headers, request),
+    endpoint,
+  );
 }
 
 /** A POST made before there is a session, without any session header. */
@@ -99,7 +127,10 @@ function anonymousPost<Request, Response>(
   read: Reader<Response>,
 ) {
   const endpoint: Endpoint<Request, Response> = { method: 'POST', path, fields: names, read };
-  return (request: Request): Answer<Response> => call(endpoint, undefined, request);
+  return described(
+    (request: Request): Answer<Response> => call(endpoint, undefined, request),
+    endpoint,
+  );
 }
 
 // One endpoint a line, in the order of the service's endpoint index, so it reads as a table.
@@ -147,6 +178,9 @@ export const {
   getInstallationCurrentEnergyPrice,
   getInstallationInverterModeHistory,
 } = ENDPOINTS;
+
+/** The login's table row; `login` below fills in its fixed fields. */
+export const loginEndpoint = ENDPOINTS.login.endpoint;
 
 export const LOGIN_USE_COOKIE = 0;
 export const LOGIN_DEVICE_TYPE = 'android';

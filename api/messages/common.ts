@@ -1,4 +1,4 @@
-import { asBoolean, asText } from '../read';
+import { asBoolean, asText, optional } from '../read';
 
 // What the messages of several topics share.
 
@@ -15,6 +15,6 @@ export const readUnreadResponse = (): UnreadResponse => ({});
 
 /**
  * How many answers report an error in a successful call: `valid` false, and the service's code in
- * `error`.
+ * `error` (left out when there is none).
  */
-export const validity = { valid: asBoolean, error: asText };
+export const validity = { valid: asBoolean, error: optional(asText) };

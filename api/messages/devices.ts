@@ -7,9 +7,11 @@ import {
   nullable,
   nullableNumber,
   nullableText,
+  optional,
   record,
   required,
   type Identifier,
+  type OptionalField,
   type ReadType,
   type RecordOf,
 } from '../read';
@@ -34,16 +36,30 @@ export interface SetManualInverterStateSettingRequest {
   readonly manualInverterStateSetting: Identifier;
 }
 
-/** A small state record the service sends as an object, or null. */
-const readNamedState = record({
+const namedStateFields = {
   name: nullableText,
   color: nullableText,
   value: nullable(asIdentifier),
-});
+};
 
-export type NamedState = ReadType<typeof readNamedState>;
+type NamedStateField = keyof typeof namedStateFields;
 
-const nullableState = nullable(readNamedState);
+/**
+ * A small state record the service sends as an object, or null. All states are read alike; each
+ * kind carries only some of the fields, and the others may be left out.
+ */
+function namedState(...carried: NamedStateField[]) {
+  type Fields = typeof namedStateFields;
+  const maybe = <F extends NamedStateField>(
+    name: F,
+  ): Fields[F] | OptionalField<ReturnType<Fields[F]>> =>
+    carried.includes(name)
+      ? namedStateFields[name]
+      : (optional(namedStateFields[name]) as OptionalField<ReturnType<Fields[F]>>);
+  return nullable(record({ name: maybe('name'), color: maybe('color'), value: maybe('value') }));
+}
+
+export type NamedState = Exclude<ReturnType<ReturnType<typeof namedState>>, null | undefined>;
 
 // Every device field may be null; the cards hide a row whose field is null.
 const deviceBase = {
@@ -59,8 +75,10 @@ export type ThreePhaseVoltage = RecordOf<typeof threePhaseVoltage>;
 const readInverter = record({
   ...deviceBase,
   ...threePhaseVoltage,
-  ...alike(nullableState, 'status', 'manualInverterStateSetting', 'preferredEnergyHandlingMode'),
-  energyAlgorithm: nullableState,
+  status: namedState('name'),
+  manualInverterStateSetting: namedState('name', 'color', 'value'),
+  preferredEnergyHandlingMode: namedState('name', 'color'),
+  energyAlgorithm: namedState('name', 'value'),
   ...alike(nullableNumber, 'powerAc', 'powerDc'),
 });
 
@@ -85,7 +103,8 @@ export type EnergyMeter = ReadType<typeof readEnergyMeter>;
 const readEvCharger = record({
   ...deviceBase,
   ...threePhaseVoltage,
-  ...alike(nullableState, 'status', 'mode'),
+  status: namedState('name'),
+  mode: namedState('name', 'color'),
   powerAc: nullableNumber,
 });
 

@@ -5,6 +5,7 @@ import {
   asText,
   listOf,
   nullableNumber,
+  optional,
   record,
   type Identifier,
   type ReadType,
@@ -36,13 +37,27 @@ const readBatteryHistories = record({
 
 export type BatteryHistories = ReadType<typeof readBatteryHistories>;
 
-export const readGetBatteryHistoryResponse = answer({
-  ...validity,
+/** The answer for one battery (`batteryId`). */
+const ofOneBattery = {
   history: listOf(readBatteryHistoryEntry),
   /** Only whether it holds entries is used. */
   soeHistory: asList,
-  histories: listOf(readBatteryHistories),
+};
+
+/** The answer for all batteries of an installation (`installationId`). */
+const ofAllBatteries = { histories: listOf(readBatteryHistories) };
+
+/** Each form's fields are left out of the other's answer. */
+export const readGetBatteryHistoryResponse = answer({
+  ...validity,
+  history: optional(ofOneBattery.history),
+  soeHistory: optional(ofOneBattery.soeHistory),
+  histories: optional(ofAllBatteries.histories),
 });
+
+/** The same answers read as the form asked for, where each form's own fields must be there. */
+export const readBatteryHistoryOfOneResponse = answer({ ...validity, ...ofOneBattery });
+export const readBatteryHistoryOfAllResponse = answer({ ...validity, ...ofAllBatteries });
 
 export type GetBatteryHistoryResponse = ReadType<typeof readGetBatteryHistoryResponse>;
 

@@ -8,6 +8,8 @@ import {
   listOf,
   nullable,
   nullableText,
+  oneOf,
+  optional,
   orNone,
   record,
   required,
@@ -35,8 +37,9 @@ export interface GetInstallationCurrentEnergyFlowRequest {
 const readInstallationSummary = record({
   id: required(asIdentifier),
   name: asText,
-  address: asText,
-  city: asText,
+  // A missing address or place shows as an empty text.
+  address: optional(asText),
+  city: optional(asText),
 });
 
 export type InstallationSummary = ReadType<typeof readInstallationSummary>;
@@ -76,9 +79,11 @@ const readInstallation = record({
   id: asIdentifier,
   name: asText,
   address: asText,
-  city: asText,
-  company: record({ name: asText }),
-  connectedDeviceTypes: listOf(asText),
+  /** Back offices leave the place or the installer out of some records. */
+  city: optional(asText),
+  company: optional(record({ name: asText })),
+  /** The four kinds of device; the insights tab tests for "inverter" and "battery". */
+  connectedDeviceTypes: listOf(oneOf('inverter', 'battery', 'energyMeter', 'evCharger')),
   userRole: record({ permissions: readPermissions }),
 });
 

@@ -6,6 +6,7 @@ import {
   nullableNumber,
   record,
   type Identifier,
+  type ReadReport,
   type ReadType,
 } from '../read';
 import { validity, type DayRange } from './common';
@@ -98,7 +99,8 @@ const readModePeriods = listOf(readModePeriod);
 const readInverterModeHistory = record({
   inverter: record({ id: asIdentifier }),
   /** A missing or null list counts as an empty one. */
-  history: (value: unknown): ModePeriod[] => readModePeriods(value) ?? [],
+  history: (value: unknown, report?: ReadReport): ModePeriod[] =>
+    value === null ? [] : (readModePeriods(value, report) ?? []),
 });
 
 export type InverterModeHistory = ReadType<typeof readInverterModeHistory>;
@@ -108,8 +110,8 @@ const readInverterModeHistories = listOf(readInverterModeHistory);
 export const readGetInstallationInverterModeHistoryResponse = answer({
   ...validity,
   /** null stays null; anything else that is no list reads as none. */
-  history: (value: unknown): InverterModeHistory[] | null | undefined =>
-    value === null ? null : readInverterModeHistories(value),
+  history: (value: unknown, report?: ReadReport): InverterModeHistory[] | null | undefined =>
+    value === null ? null : readInverterModeHistories(value, report),
 });
 
 export type GetInstallationInverterModeHistoryResponse = ReadType<

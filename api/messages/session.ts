@@ -1,4 +1,4 @@
-import { answer, asIdentifier, asNumber, asText, record, type ReadType } from '../read';
+import { answer, asIdentifier, asNumber, asText, optional, record, type ReadType } from '../read';
 
 // Session: /login, /getSession, forgotPassword.
 
@@ -16,14 +16,15 @@ export interface ForgotPasswordRequest {
 const readUser = record({
   name: asText,
   installationsCount: asNumber,
-  singleInstallationId: asIdentifier,
+  /** Only used when `installationsCount` is 1; others may have none. */
+  singleInstallationId: optional(asIdentifier),
 });
 
 export type User = ReadType<typeof readUser>;
 
 export const readLoginResponse = answer({
   /** Non-empty when the login was refused, e.g. "INVALID_CREDENTIALS". */
-  error: asText,
+  error: optional(asText),
   token: asText,
   user: readUser,
 });

@@ -4,6 +4,8 @@ import type { ApiResult } from '@/api/ApiClient';
 import * as endpoints from '@/api/endpoints';
 import * as messages from '@/api/messages';
 import { DEMO_TOKEN } from '@/test/builders/session';
+import type { Reader } from '@/api/read';
+import { Findings } from '@/scripts/cloudCheck/findings';
 import { apiPath } from '@/test/msw/api';
 import { server } from '@/test/msw/server';
 
@@ -176,5 +178,88 @@ describe('readers by table', () => {
     ],
   ])('%s', (_name, read, expected) => {
     expect(read()).toEqual(expected);
+  });
+});
+
+// The contract check reads answers with the same readers, told to report: its reading must be the
+// app's reading, whatever came, or the check would judge answers the app reads otherwise.
+describe('the reporting reading', () => {
+  const readers: Record<EndpointPath, Reader<unknown>> = {
+    '/login': endpoints.loginEndpoint.read,
+    '/getSession': endpoints.getSession.endpoint.read,
+    '/forgotPassword': endpoints.forgotPassword.endpoint.read,
+    '/getInstallations': endpoints.getInstallations.endpoint.read,
+    '/getInstallation': endpoints.getInstallation.endpoint.read,
+    '/getInstallationCurrentEnergyFlow': endpoints.getInstallationCurrentEnergyFlow.endpoint.read,
+    '/getDevicesForInstallation': endpoints.getDevicesForInstallation.endpoint.read,
+    '/getEnergyAlgorithms': endpoints.getEnergyAlgorithms.endpoint.read,
+    '/setInverterEnergyAlgorithm': endpoints.setInverterEnergyAlgorithm.endpoint.read,
+    '/getEnergyHandlingModes': endpoints.getEnergyHandlingModes.endpoint.read,
+    '/setManualInverterStateSetting': endpoints.setManualInverterStateSetting.endpoint.read,
+    '/getBatteryHistory': endpoints.getBatteryHistory.endpoint.read,
+    '/getEnergyMeterHistory': endpoints.getEnergyMeterHistory.endpoint.read,
+    '/getEnergyPricesForInstallation': endpoints.getEnergyPricesForInstallation.endpoint.read,
+    '/getEnergyPrices': endpoints.getEnergyPrices.endpoint.read,
+    '/getEnergyHandlingForInstallation': endpoints.getEnergyHandlingForInstallation.endpoint.read,
+    '/getInstallationCurrentEnergyPrice': endpoints.getInstallationCurrentEnergyPrice.endpoint.read,
+    '/getInstallationInverterModeHistory':
+      endpoints.getInstallationInverterModeHistory.endpoint.read,
+  };
+  const answered = cases.filter(
+    ([, , answer]) => answer.kind === 'answered' && !/huge/.test(answer.name),
+  );
+
+  it.each(answered)('%s: %s reads the same', (path, _name, answer) => {
+    const report = new Findings().reportFor(path);
+    expect(readers[path](answer.parsed, report)).toEqual(readers[path](answer.parsed));
+  });
+
+  const report = (read: Reader<unknown>, body: unknown) => {
+    const findings = new Findings();
+    read(body, findings.reportFor('/x'));
+    return findings.dropped.map(({ path, expected, came }) => [path, expected, came]);
+  };
+
+  it.each([
+    [
+      'a repeated id and an entry without one',
+      readers['/getInstallations'],
+      { installations: [{ id: 1, name: 'a' }, { id: '1', name: 'b' }, { name: 'c' }] },
+      [
+        ['installations[]', 'an entry not listed before', 'record'],
+        ['installations[].id', 'identifier (number or text)', 'missing'],
+      ],
+    ],
+    [
+      'a device kind outside the four, and a null place, which is none',
+      readers['/getInstallation'],
+      {
+        installation: {
+          ...{ id: 1, name: 'a', address: 'b', city: null, company: { name: 'c' } },
+          connectedDeviceTypes: ['inverter', 'Battery'],
+          userRole: {
+            permissions: {
+              manageInstallationDeviceEnergyHandlingModes: true,
+              manageInstallationDevices: false,
+            },
+          },
+        },
+      },
+      [
+        [
+          'installation.connectedDeviceTypes[]',
+          'one of inverter, battery, energyMeter, evCharger',
+          'text "Battery"',
+        ],
+      ],
+    ],
+    [
+      'a body that is no record, told once',
+      readers['/getEnergyHandlingModes'],
+      [{ modes: [] }],
+      [['(answer)', 'record', 'list of 1']],
+    ],
+  ])('reports %s', (_name, read, body, expected) => {
+    expect(report(read, body)).toEqual(expected);
   });
 });
