@@ -30,17 +30,25 @@ const CURRENT_PRICE = '/getInstallationCurrentEnergyPrice';
 /** One request as "path" or "path startDate", so that a list of them sorts and compares. */
 type Sent = string;
 
-/** Records every request of the page to the service, with the day it asks for. */
-function recordRequests(page: Page): Sent[] {
-  const sent: Sent[] = [];
+/** Every request of the page to the service, with the day it asks for, and how many are out. */
+type Recorder = { sent: Sent[]; inFlight: number };
+
+function recordRequests(page: Page): Recorder {
+  const recorder: Recorder = { sent: [], inFlight: 0 };
+  const isToService = (url: string) => new URL(url).pathname.startsWith('/app/v1/');
   page.on('request', (request) => {
-    const { pathname } = new URL(request.url());
-    if (!pathname.startsWith('/app/v1/')) return;
-    const path = pathname.slice('/app/v1'.length);
+    if (!isToService(request.url())) return;
+    recorder.inFlight += 1;
+    const path = new URL(request.url()).pathname.slice('/app/v1'.length);
     const day = new URLSearchParams(request.postData() ?? '').get('startDate');
-    sent.push(day ? `${path} ${day}` : path);
+    recorder.sent.push(day ? `${path} ${day}` : path);
   });
-  return sent;
+  const settle = (request: { url: () => string }) => {
+    if (isToService(request.url())) recorder.inFlight -= 1;
+  };
+  page.on('requestfinished', settle);
+  page.on('requestfailed', settle);
+  return recorder;
 }
 
 /** What a view of the tab asks besides the day-bound cards. */
@@ -60,10 +68,15 @@ async function expectDrawn(page: Page, weekday: string): Promise<void> {
   await expect(page.getByLabel('Laden', { exact: true })).toHaveCount(0);
 }
 
-/** Starts a count of what the page sends and of what reaches the service. */
-async function startCount(page: Page, control: ServiceControl): Promise<Sent[]> {
+/**
+ * Starts a count of what the page sends and of what reaches the service, once every earlier
+ * request has been answered (the home tab's polls among them).
+ */
+async function startCount(recorder: Recorder, control: ServiceControl): Promise<Sent[]> {
+  await expect.poll(() => recorder.inFlight).toBe(0);
   await control.clearRequests();
-  return recordRequests(page);
+  recorder.sent.length = 0;
+  return recorder.sent;
 }
 
 /**
@@ -89,10 +102,11 @@ test.describe('a switch to the insights tab', () => {
   test('a first visit asks every card once, for today', async ({ page, control, service }) => {
     await control.setClock(NOW);
     await page.clock.install({ time: NOW });
+    const recorder = recordRequests(page);
     await openInstallation(page, service.url, users.owner, 'home');
     await expect(page.getByText('Zonnepanelen', { exact: true })).toBeVisible();
     await page.clock.pauseAt((await pageNow(page)) + 1000);
-    const sent = await startCount(page, control);
+    const sent = await startCount(recorder, control);
 
     await insightsTab(page).click();
     // The tab's code comes in a chunk of its own, which React reveals on a timer: run the paused
@@ -162,6 +176,7 @@ test.describe('a switch to the insights tab', () => {
     test(`a return ${name}`, async ({ page, control, service }) => {
       await control.setClock(start);
       await page.clock.install({ time: start });
+      const recorder = recordRequests(page);
       await openInstallation(page, service.url, users.owner, 'insights');
       await expectDrawn(page, 'dinsdag');
       if (leavesDayBefore) {
@@ -177,7 +192,7 @@ test.describe('a switch to the insights tab', () => {
       if ('at' in back) expect(awayMs).toBeGreaterThanOrEqual(60_000);
       await page.clock.runFor(awayMs);
       await control.advanceClock(awayMs);
-      const sent = await startCount(page, control);
+      const sent = await startCount(recorder, control);
 
       await insightsTab(page).click();
       await expectSent(page, control, sent, expected, weekday);
