@@ -1,4 +1,4 @@
-import { useContext, useEffect, useEffectEvent } from 'react';
+import { useContext } from 'react';
 
 import { ScreenFocusContext } from './ScreenFocusContext';
 
@@ -7,14 +7,4 @@ import { ScreenFocusContext } from './ScreenFocusContext';
 export function useScreenFocus(isWatching = true): boolean {
   const isFocused = useContext(ScreenFocusContext);
   return isWatching ? isFocused : true;
-}
-
-// Runs `onGain` each time the holding screen gains focus, and once at first showing when it
-// already has focus. A redraw while the focus stays never runs it again.
-export function useFocusGain(onGain: () => void): void {
-  const isFocused = useScreenFocus();
-  const gain = useEffectEvent(onGain);
-  useEffect(() => {
-    if (isFocused) gain();
-  }, [isFocused]);
 }

@@ -49,7 +49,6 @@ describe('the day selector’s date picker', () => {
   async function longPressTheDay() {
     const onDateChange = jest.fn();
     await render(<DateSelector currentDate={day} onDateChange={onDateChange} />);
-    onDateChange.mockClear(); // the reset to now when the selector first shows
     await act(async () => {
       await fireEvent(screen.getByRole('button', { name: 'dinsdag 5-3-2024' }), 'longPress');
     });

@@ -145,29 +145,30 @@ describe('InsightsScreen', () => {
         },
       ],
       [
-        'a return to the tab after a minute on the day before',
+        'a step back, and a return to the tab while that day is still asked',
         async (view: Awaited<ReturnType<typeof renderInsightsTab>>) => {
+          await press('Vorige dag');
           await view.showTab('other');
+          // Within the client's time-out, so that Monday's answers are still to come.
           await act(async () => {
-            jest.advanceTimersByTime(61_000);
+            jest.advanceTimersByTime(10_000);
           });
           await view.showTab('insights');
           await flush();
         },
       ],
-    ])('after %s, a late answer for that day shows nowhere', async (name, change) => {
+    ])('after %s, a late answer for that day shows nowhere', async (_name, change) => {
       const hold = holdMondayAnswers();
       const view = await renderInsightsTab(<InsightsScreen />, {
         installation: withTypes(['inverter', 'battery']),
       });
       await flush();
-      if (name.startsWith('a return')) await press('Vorige dag');
       hold.on = true;
 
       await change(view);
       expect(screen.getByText('5-3-2024')).toBeTruthy();
-      // At least the three charts asked for Monday once more.
-      expect(hold.waiting()).toBeGreaterThanOrEqual(3);
+      // Each day-bound card asked for Monday once, at the step; the return asks nothing for it.
+      expect(hold.waiting()).toBe(DAY_BOUND_PATHS.length);
       hold.release();
       await flush();
       await flush();

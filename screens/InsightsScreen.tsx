@@ -1,10 +1,11 @@
-import { useCallback, useMemo, useState } from 'react';
+import { useMemo } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import ChartBatteryHistory from '@/components/charts/ChartBatteryHistory';
 import ChartEnergyPrices from '@/components/charts/ChartEnergyPrices';
 import DateSelector from '@/components/charts/DateSelector';
 import InstallationEnergyHandlingChart from '@/components/charts/InstallationEnergyHandlingChart';
+import { useChosenDay } from '@/components/charts/useChosenDay';
 import EnergyFlow from '@/components/insights/EnergyFlow';
 import InstallationCurrentEnergyPriceCard from '@/components/insights/InstallationCurrentEnergyPriceCard';
 import InstallationEnergyHandlingHistory from '@/components/insights/InstallationEnergyHandlingHistory';
@@ -18,8 +19,9 @@ import { colors, maxContentWidth, spacing } from '@/theme/theme';
 // installation's own cards below. The screen asks the service nothing itself.
 export default function InsightsScreen() {
   const { installation, installationId } = useInstallationDetail();
-  const [currentDate, setCurrentDate] = useState(() => new Date());
-  const onDateChange = useCallback((day: Date) => setCurrentDate(day), []);
+  // Today again on every return to the tab, already in the render that shows the return, so
+  // that each card treats the return and today's bundle as one change.
+  const [currentDate, onDateChange] = useChosenDay();
 
   // Formed anew on every change, even to the same day: each card applies its own rule to it.
   const bundle = useMemo(

@@ -1,4 +1,4 @@
-import { memo, useMemo, useState } from 'react';
+import { memo, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { SheetProps } from 'react-native-actions-sheet';
 
@@ -11,6 +11,7 @@ import ChartBatteryPowerHistory from './ChartBatteryPowerHistory';
 import ChartBatterySoeHistory from './ChartBatterySoeHistory';
 import ChartNoData from './ChartNoData';
 import DateSelector from './DateSelector';
+import { useChosenDay } from './useChosenDay';
 import { useMeasuredOnce } from './useMeasuredOnce';
 import { BATTERY_HISTORY_TITLE } from './texts';
 
@@ -18,7 +19,7 @@ import { BATTERY_HISTORY_TITLE } from './texts';
 // the day from its opening (today) and hands the charts the day range; the charts compare the
 // texts, so only a new calendar day makes them ask again.
 function BatteryHistorySheet({ payload }: SheetProps<'singleDeviceBatteryHistory'>) {
-  const [currentDate, setCurrentDate] = useState(() => new Date());
+  const [currentDate, setCurrentDate] = useChosenDay();
   const [chartDimensions, onContentLayout] = useMeasuredOnce();
   const { startDate, endDate } = useMemo(() => dayRange(currentDate), [currentDate]);
   const batteryId = asIdentifier(payload?.batteryId);

@@ -1,7 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { useState, type ReactNode } from 'react';
-
-import { makeNavigation } from '@/test/focusNavigation';
+import { useState } from 'react';
 
 import DateSelector from './DateSelector';
 import { NEXT_DAY_LABEL, PREVIOUS_DAY_LABEL } from './texts';
@@ -41,12 +39,9 @@ function Owner({ start, onChange }: { start: Date; onChange: jest.Mock }) {
   );
 }
 
-async function renderSelector(
-  start: Date = NOW,
-  wrapper?: (p: { children: ReactNode }) => ReactNode,
-) {
+async function renderSelector(start: Date = NOW) {
   const onChange = jest.fn();
-  await render(<Owner start={start} onChange={onChange} />, wrapper ? { wrapper } : undefined);
+  await render(<Owner start={start} onChange={onChange} />);
   return onChange;
 }
 
@@ -71,9 +66,6 @@ describe('DateSelector', () => {
 
   it('steps forward from 31 December 2024 into 2025, keeping the clock time', async () => {
     const onChange = await renderSelector(new Date(2024, 11, 31, 14, 20));
-    // The first showing on a focused screen resets to now; go to the last day of 2024 first.
-    jest.setSystemTime(new Date(2024, 11, 31, 14, 20));
-    await fireEvent.press(screen.getByRole('button', { name: /dag \d/ }));
     await fireEvent.press(screen.getByRole('button', { name: NEXT_DAY_LABEL }));
     expect(shown()).toEqual(['woensdag', '1-1-2025']);
     expect(onChange).toHaveBeenLastCalledWith(new Date(2025, 0, 1, 14, 20));
@@ -93,32 +85,11 @@ describe('DateSelector', () => {
     expect(screen.getByRole('button', { name: 'vrijdag 1-3-2024' })).toBeTruthy();
   });
 
-  it('resets the owner to now when first shown on a focused screen, once', async () => {
-    const onChange = await renderSelector(new Date(2023, 0, 1));
-    expect(onChange).toHaveBeenCalledTimes(1);
-    expect(onChange).toHaveBeenCalledWith(NOW);
-    expect(shown()).toEqual(['vrijdag', '1-3-2024']);
-  });
-
-  it('resets to today on every gain of focus, not while the focus stays', async () => {
-    const { Wrapper: wrapper, fire } = makeNavigation();
-    const onChange = await renderSelector(NOW, wrapper);
-    await fireEvent.press(screen.getByRole('button', { name: PREVIOUS_DAY_LABEL }));
-    await fireEvent.press(screen.getByRole('button', { name: PREVIOUS_DAY_LABEL }));
-    expect(shown()).toEqual(['woensdag', '28-2-2024']);
-    await fire('blur');
-    expect(shown()).toEqual(['woensdag', '28-2-2024']);
-    jest.setSystemTime(new Date(2024, 2, 2, 9));
-    await fire('focus');
-    expect(shown()).toEqual(['zaterdag', '2-3-2024']);
-    expect(onChange).toHaveBeenCalledTimes(4);
-  });
-
   it('a long press opens the picker; a picked day is passed on and the picker closes', async () => {
     const onChange = await renderSelector();
     expect(screen.queryByText('kies 9 mei')).toBeNull();
     await fireEvent(screen.getByRole('button', { name: 'vrijdag 1-3-2024' }), 'longPress');
-    expect(onChange).toHaveBeenCalledTimes(1);
+    expect(onChange).not.toHaveBeenCalled();
     await fireEvent.press(screen.getByText('kies 9 mei'));
     expect(onChange).toHaveBeenLastCalledWith(new Date(2024, 4, 9, 8));
     expect(shown()).toEqual(['donderdag', '9-5-2024']);
@@ -131,7 +102,7 @@ describe('DateSelector', () => {
     await fireEvent(screen.getByRole('button', { name: 'donderdag 29-2-2024' }), 'longPress');
     await fireEvent.press(screen.getByText('annuleer keuze'));
     expect(shown()).toEqual(['donderdag', '29-2-2024']);
-    expect(onChange).toHaveBeenCalledTimes(2);
+    expect(onChange).toHaveBeenCalledTimes(1);
     expect(screen.queryByText('annuleer keuze')).toBeNull();
   });
 });

@@ -2,7 +2,6 @@ import { memo, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import Icon from '@/components/common/Icon';
-import { useFocusGain } from '@/hooks/useScreenFocus';
 import { hintProps } from '@/platform/accessibilityHint';
 import DatePicker from '@/platform/DatePicker';
 import { colors, fontSizes, radii, spacing } from '@/theme/theme';
@@ -21,13 +20,11 @@ const CHEVRON_SIZE = 24;
 const MIN_TOUCH = 40;
 
 // The bar that chooses the day of a history sheet or of the insights tab. It holds no day of its
-// own; it resets the owner to now each time the holding screen gains focus.
+// own: the owner holds it (useChosenDay), and takes it back to today on each gain of focus.
 function DateSelector({ currentDate, onDateChange }: DateSelectorProps) {
   const [isPickerOpen, setPickerOpen] = useState(false);
 
   const updateDateAndDay = (day: Date) => onDateChange(day);
-
-  useFocusGain(() => updateDateAndDay(new Date()));
 
   const handleLeftClick = () => updateDateAndDay(stepDay(currentDate, -1));
   const handleRightClick = () => updateDateAndDay(stepDay(currentDate, 1));

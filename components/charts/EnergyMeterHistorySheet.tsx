@@ -1,4 +1,4 @@
-import { memo, useMemo, useState } from 'react';
+import { memo, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { SheetProps } from 'react-native-actions-sheet';
 
@@ -10,12 +10,13 @@ import { spacing } from '@/theme/theme';
 import ChartEnergyMeterHistory from './ChartEnergyMeterHistory';
 import ChartNoData from './ChartNoData';
 import DateSelector from './DateSelector';
+import { useChosenDay } from './useChosenDay';
 import { useMeasuredOnce } from './useMeasuredOnce';
 import { ENERGY_METER_HISTORY_TITLE } from './texts';
 
 // One energy meter's day: the day selector, then its import and export.
 function EnergyMeterHistorySheet({ payload }: SheetProps<'singleDeviceEnergyMeterHistory'>) {
-  const [currentDate, setCurrentDate] = useState(() => new Date());
+  const [currentDate, setCurrentDate] = useChosenDay();
   const [chartDimensions, onContentLayout] = useMeasuredOnce();
   const { startDate, endDate } = useMemo(() => dayRange(currentDate), [currentDate]);
   const energyMeterId = asIdentifier(payload?.energyMeterId);
