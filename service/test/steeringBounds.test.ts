@@ -74,9 +74,12 @@ describe('manual settings made far more often than anyone could', () => {
           assert.ok(periods.length > (24 * 60) / 2, `${periods.length} periods`);
           // Every period has an id of its own.
           assert.equal(new Set(periods.map((p) => p.id)).size, periods.length);
-          assert.ok(ms < 50, `mode history took ${Math.round(ms)} ms`);
+          // The figures (about 25 ms here) are printed below; the bound only has to tell a bounded
+          // day from the quadratic one it guards against (seconds), on a loaded machine too.
+          const BOUND_MS = 1000;
+          assert.ok(ms < BOUND_MS, `mode history took ${Math.round(ms)} ms`);
           assert.equal(live.res.statusCode, 200);
-          assert.ok(live.ms < 50, `another user's live flow took ${Math.round(live.ms)} ms`);
+          assert.ok(live.ms < BOUND_MS, `another user's live flow took ${Math.round(live.ms)} ms`);
           console.log(
             `# mode history of ${periods.length} periods: ${ms.toFixed(1)} ms; viewer's live flow beside it ${live.ms.toFixed(1)} ms`,
           );
