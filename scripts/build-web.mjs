@@ -14,6 +14,8 @@ import {
 } from 'node:fs';
 import { join, relative } from 'node:path';
 
+import { compressTree } from './compress-web.mjs';
+
 const root = new URL('..', import.meta.url).pathname;
 const outDir = join(root, 'dist/web');
 const stampFile = join(root, 'dist/web.stamp');
@@ -37,6 +39,8 @@ const FILES = [
   'metro.config.js',
   'package-lock.json',
   'scripts/checkApiOrigin.js',
+  'scripts/build-web.mjs',
+  'scripts/compress-web.mjs',
 ];
 
 function listFiles(dir, out) {
@@ -125,6 +129,11 @@ await withLock(async () => {
     process.exitCode = result.status ?? 1;
     return;
   }
+  const compressed = compressTree(nextDir);
+  const sum = (key) => compressed.reduce((total, file) => total + file[key], 0);
+  console.log(
+    `compressed ${compressed.length} files: ${sum('raw')} bytes, brotli ${sum('br')}, gzip ${sum('gz')}`,
+  );
   const oldDir = `${outDir}.old`;
   rmSync(oldDir, { recursive: true, force: true });
   if (existsSync(outDir)) renameSync(outDir, oldDir);
