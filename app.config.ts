@@ -51,6 +51,9 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       output: 'single',
       // The page's language, for the browser's reader, spelling and translation offers.
       lang: 'nl',
+      // The page's summary for search results and shared links; the build adds it to the head.
+      description:
+        'Bekijk de energiestromen van je thuisinstallatie live: zonnepanelen, thuisbatterij, laadpaal en net.',
       bundler: 'metro',
       favicon: './assets/img/app-icon.png',
     },

@@ -32,6 +32,7 @@ const SOURCES = [
   'theme',
   'assets',
   'sheets',
+  'public',
 ];
 const FILES = [
   'app.config.ts',

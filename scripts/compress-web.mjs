@@ -6,8 +6,8 @@ import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 
 // Text formats, and fonts kept as plain TrueType/OpenType (woff and woff2 are compressed already).
 const COMPRESSIBLE = /\.(html|js|mjs|css|json|map|svg|txt|xml|ico|ttf|otf)$/i;
-// Below this a compressed answer saves less than its extra header costs.
-const MIN_BYTES = 1024;
+// Below this a compressed answer saves less than its extra headers cost.
+const MIN_BYTES = 256;
 
 function listFiles(dir, out) {
   for (const entry of readdirSync(dir, { withFileTypes: true })) {
