@@ -1,9 +1,12 @@
 // Renders the app's own picture assets (icon, splash, header picture, start-up logo)
-// from SVG with the system's Chromium. Run once after changing a drawing: node scripts/make-assets.mjs
+// from SVG: the header picture with sharp, the others with the system's Chromium.
+// Run once after changing a drawing: node scripts/make-assets.mjs
 import { chromium } from '@playwright/test';
 import { execFileSync } from 'node:child_process';
+import { Buffer } from 'node:buffer';
 import { mkdirSync } from 'node:fs';
 import { dirname } from 'node:path';
+import sharp from 'sharp';
 
 const BLUE = '#0071e1';
 const DEEP = '#003f7d';
@@ -21,8 +24,12 @@ const mark = (size, bg) => `
   <path d="M48 48 L36 66 L45 66 L41 80 L55 60 L46 60 Z" fill="${BLUE}"/>
 </svg>`;
 
-const header = `
-<svg xmlns="http://www.w3.org/2000/svg" width="1080" height="360" viewBox="0 0 1080 360">
+// The header is drawn 412 × 64 dp on the reference phone, stretched over the whole header; it is
+// written at those pixels for 1×, 2× and 3× screens, which the bundler picks by the @2x/@3x names.
+const HEADER_DP = { width: 412, height: 64 };
+const HEADER_SCALES = [1, 2, 3];
+const header = (width, height) => `
+<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 1080 360" preserveAspectRatio="none">
   <defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1">
     <stop offset="0" stop-color="${BLUE}"/><stop offset="1" stop-color="${DEEP}"/></linearGradient></defs>
   <rect width="1080" height="360" fill="url(#g)"/>
@@ -51,7 +58,6 @@ const jobs = [
     1024,
   ],
   ['assets/img/splash.png', splash, 400, 400],
-  ['assets/img/header-image.png', header, 1080, 360],
   ['assets/img/logo/logo.png', logo, 240, 240],
 ];
 
@@ -70,3 +76,14 @@ for (const [file, svg, width, height] of jobs) {
   console.log('wrote', file);
 }
 await browser.close();
+
+for (const scale of HEADER_SCALES) {
+  const width = HEADER_DP.width * scale;
+  const height = HEADER_DP.height * scale;
+  const file = `assets/img/header-image${scale === 1 ? '' : `@${scale}x`}.webp`;
+  await sharp(Buffer.from(header(width, height)))
+    .resize(width, height, { fit: 'fill' })
+    .webp({ quality: 90, effort: 6 })
+    .toFile(file);
+  console.log('wrote', file);
+}

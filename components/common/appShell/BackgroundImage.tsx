@@ -1,6 +1,6 @@
 import { Image, StyleSheet } from 'react-native';
 
-const headerImage = require('@/assets/img/header-image.png');
+const headerImage = require('@/assets/img/header-image.webp');
 
 // The header's background picture, stretched over the whole header (status bar area included).
 export default function BackgroundImage() {
