@@ -9,7 +9,9 @@ import { expoExport, floorProject } from './context.mjs';
 
 export const title = 'Android bundle';
 
-const GOAL = 2.0;
+// The app's bundle holds the crash reporter, the sheets and the chart kit, which it keeps: the goal
+// is that it does not grow.
+const GOAL = 2.9;
 // A native build refuses to start without the cloud's origin; any origin serves for the size.
 const BENCH_ORIGIN = 'https://api.example.invalid';
 

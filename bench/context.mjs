@@ -113,9 +113,13 @@ export async function createContext(root) {
       browsers.push(browser);
       return browser;
     },
+    /** Closes every browser and service started so far. */
+    async closeAll() {
+      for (const b of browsers.splice(0)) await b.close().catch(() => {});
+      for (const s of servers.splice(0)) await s.close().catch(() => {});
+    },
     async close() {
-      for (const b of browsers) await b.close().catch(() => {});
-      for (const s of servers) await s.close().catch(() => {});
+      await this.closeAll();
     },
   };
 }

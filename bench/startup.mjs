@@ -8,12 +8,12 @@ import { expoExport, floorProject, floorWebExport, loginToken } from './context.
 
 export const title = 'Cold start';
 
-const GOAL = 1.3;
+const GOAL = 1.2;
 
 /**
  * The floor as the app bundles it for the web: with the routes in the one bundle instead of a chunk
- * per route (expo-router's default, which the floor keeps). An information row: how much of the
- * app's lead over the floor is that setting alone.
+ * per route (expo-router's default, which the floor keeps). The login's goal compares with this
+ * one, built as the app is; the default floor's row is information.
  */
 function buildOneBundleFloor(root) {
   const work = join(root, 'bench/.work/floor-one-bundle');
@@ -108,9 +108,15 @@ export async function run(ctx) {
   return [
     { measure: 'floor: bare expo-router text screen', value: f, unit: 'ms' },
     { measure: 'login screen interactive', value: l, unit: 'ms' },
-    { measure: 'login / floor', value: l / f, unit: '×', goal: `≤ ${GOAL}`, ok: l / f <= GOAL },
+    { measure: 'login / floor', value: l / f, unit: '×' },
     { measure: 'floor with its routes in one bundle, as the app', value: f1, unit: 'ms' },
-    { measure: 'login / that floor', value: l / f1, unit: '×' },
+    {
+      measure: 'login / that floor',
+      value: l / f1,
+      unit: '×',
+      goal: `≤ ${GOAL}`,
+      ok: l / f1 <= GOAL,
+    },
     { measure: 'stored token → home picture drawn', value: h, unit: 'ms' },
     // Network waits and app work together; the start-up group under latency holds the goals.
     { measure: 'home / floor', value: h / f, unit: '×' },

@@ -6,6 +6,7 @@ import { join } from 'node:path';
 import { pathToFileURL } from 'node:url';
 
 import { createContext } from '../bench/context.mjs';
+import { settle } from '../bench/settle.mjs';
 
 // In the order the table shows them; a module that is missing is skipped.
 const MODULES = ['startup', 'latency', 'bundle', 'android', 'list', 'home', 'charts', 'service'];
@@ -14,6 +15,7 @@ const root = new URL('..', import.meta.url).pathname;
 const only = process.argv.slice(2);
 const ctx = await createContext(root);
 const rows = [];
+const starts = [];
 let failures = 0;
 try {
   for (const name of MODULES) {
@@ -21,7 +23,14 @@ try {
     const file = join(root, 'bench', `${name}.mjs`);
     if (!existsSync(file)) continue;
     const mod = await import(pathToFileURL(file).href);
-    console.error(`bench: ${mod.title ?? name} …`);
+    // The module before may have left browsers, services and workers busy: each one starts
+    // with none of them and on an unloaded machine.
+    await ctx.closeAll();
+    const start = await settle();
+    starts.push({ name: mod.title ?? name, ...start });
+    console.error(
+      `bench: ${mod.title ?? name} … (load ${start.load.toFixed(2)} after ${Math.round(start.waitedMs / 1000)} s)`,
+    );
     try {
       for (const row of await mod.run(ctx)) rows.push({ group: mod.title ?? name, ...row });
     } catch (error) {
@@ -36,6 +45,16 @@ try {
   }
 } finally {
   await ctx.close();
+}
+for (const start of starts) {
+  rows.push({
+    group: 'Machine',
+    measure: `load average as ${start.name} starts`,
+    value: start.load,
+    unit: start.processesLeft > 0 ? `(${start.processesLeft} processes left)` : '',
+    goal: '< 2',
+    ok: start.load < 2 && start.processesLeft === 0,
+  });
 }
 
 const header = ['Group', 'Measure', 'Value', 'Goal', 'Met'];
