@@ -1,41 +1,12 @@
 import createIconSet from '@expo/vector-icons/createIconSet';
 
-import type { ResolvedGlyph } from './glyphs';
+import { mainGlyphCodes, secondGlyphCodes } from './glyphCodes';
 
 // The two icon fonts, each with a glyph map of only the glyphs the app draws: the fonts' own maps
 // name thousands of glyphs (the second set's alone is some 200 KB), and every byte of them would
-// be in the bundle and read at start. The codes are the fonts' own (Icon.test.tsx holds them to
-// the maps that ship with the fonts); the font files are the whole sets.
+// be in the bundle and read at start. The font files hold only those glyphs as well.
 
-type MainGlyph = Extract<ResolvedGlyph, { set: 'main' }>['glyph'];
-type SecondGlyph = Extract<ResolvedGlyph, { set: 'second' }>['glyph'];
-
-export const mainGlyphCodes: Record<MainGlyph, number> = {
-  gear: 0xf013,
-  house: 0xf015,
-  'chart-pie': 0xf200,
-  'solar-panel': 0xf5ba,
-  'chevron-right': 0xf054,
-  'chevron-left': 0xf053,
-  'chart-line': 0xf201,
-  'clock-rotate-left': 0xf1da,
-  pen: 0xf304,
-  'gauge-high': 0xf625,
-  'charging-station': 0xf5e7,
-  'battery-empty': 0xf244,
-  'battery-quarter': 0xf243,
-  'battery-half': 0xf242,
-  'battery-three-quarters': 0xf241,
-  'battery-full': 0xf240,
-  user: 0xf007,
-  'up-right-from-square': 0xf35d,
-};
-
-export const secondGlyphCodes: Record<SecondGlyph, number> = {
-  close: 0xf0156,
-  'transmission-tower-import': 0xf192d,
-  'transmission-tower-export': 0xf192c,
-};
+export { mainGlyphCodes, secondGlyphCodes };
 
 /** The family names under which the fonts are registered and drawn. */
 export const MAIN_FONT_FAMILY = 'FontAwesome6Free-Solid';
@@ -44,11 +15,11 @@ export const SECOND_FONT_FAMILY = 'material-community';
 export const MainSet = createIconSet(
   mainGlyphCodes,
   MAIN_FONT_FAMILY,
-  require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/FontAwesome6_Solid.ttf'),
+  require('@/assets/fonts/FontAwesome6Solid.drawn.ttf'),
 );
 
 export const SecondSet = createIconSet(
   secondGlyphCodes,
   SECOND_FONT_FAMILY,
-  require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialCommunityIcons.ttf'),
+  require('@/assets/fonts/MaterialCommunityIcons.drawn.ttf'),
 );
