@@ -45,7 +45,7 @@ async function openInsightsTab(page: Page, serviceUrl: string): Promise<void> {
 }
 
 const header = (page: Page, title: string): Locator =>
-  page.getByRole('heading', { name: title, exact: true });
+  page.getByRole('heading', { name: title, exact: true, level: 2 });
 
 const priceSwitch = (page: Page): Locator =>
   page.getByRole('switch', { name: 'Inclusief extra kosten' });
