@@ -39,8 +39,8 @@ const EIGHT_DAYS_MS = 8 * 24 * 3600 * 1000;
 const withoutToken = (requests: LoggedRequest[]) =>
   requests.filter((r) => !r.hasToken && r.path !== '/login' && r.path !== '/forgotPassword');
 
-/** The header's back arrow (a link on the web). */
-const backArrow = (page: Page) => page.getByRole('link', { name: /^Terug/ });
+/** The header's back arrow. */
+const backArrow = (page: Page) => page.getByRole('button', { name: 'Terug', exact: true });
 
 async function fillLogin(page: Page, user: DemoUser, password = user.password): Promise<void> {
   await page.getByPlaceholder('Email').fill(user.email);

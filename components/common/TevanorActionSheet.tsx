@@ -1,11 +1,4 @@
-import {
-  useCallback,
-  useContext,
-  useEffect,
-  useRef,
-  type ComponentRef,
-  type ReactNode,
-} from 'react';
+import { useCallback, useContext, useEffect, type ComponentRef, type ReactNode } from 'react';
 import { AccessibilityInfo, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import ActionSheet, { ScrollView, SheetManager } from 'react-native-actions-sheet';
 
