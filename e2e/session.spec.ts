@@ -166,7 +166,9 @@ test.describe('password reset', () => {
   }) => {
     await page.goto('/');
     await expect(page).toHaveURL(/\/login$/);
-    await page.getByText('Wachtwoord vergeten?').click();
+    // The keyboard follows the link with Enter.
+    await page.getByRole('link', { name: 'Wachtwoord vergeten?' }).focus();
+    await page.keyboard.press('Enter');
     await expect(page).toHaveURL(/\/forgotPassword$/);
     const title = page.getByRole('heading', { name: 'Wachtwoord vergeten' });
     await expect(title).toBeVisible();
