@@ -65,6 +65,9 @@ test.describe('battery history sheet', () => {
     await openDevicesTab(page, control);
     await page.getByRole('button', { name: 'Batterij geschiedenis tonen' }).first().click();
     await expect(page.getByText('Batterij geschiedenis', { exact: true })).toBeVisible();
+    // The sheet is a dialog named by its title; the tab under it is out of the reader's reach.
+    await expect(page.getByRole('dialog', { name: 'Batterij geschiedenis' })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Batterij geschiedenis tonen' })).toHaveCount(0);
     await expect(page.getByText('Geladen / Ontladen')).toBeVisible();
     await expect(page.getByRole('button', { name: 'dinsdag 11-6-2024' })).toBeVisible();
     await expect(page.getByText('Batterij laadtoestand (SoE)')).toBeVisible();

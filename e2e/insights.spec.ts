@@ -45,11 +45,10 @@ async function openInsightsTab(page: Page, serviceUrl: string): Promise<void> {
 }
 
 const header = (page: Page, title: string): Locator =>
-  page.getByRole('heading', { name: title, exact: true });
+  page.getByRole('heading', { name: title, exact: true, level: 2 });
 
-// The web switch draws a box and a checkbox, both named; the checkbox takes the clicks.
 const priceSwitch = (page: Page): Locator =>
-  page.getByRole('switch', { name: 'Inclusief extra kosten' }).last();
+  page.getByRole('switch', { name: 'Inclusief extra kosten' });
 
 /** A chart's SVG: the one holding the given axis text. */
 const chartWith = (page: Page, text: string | RegExp): Locator =>
@@ -232,7 +231,11 @@ test.describe('insights tab', () => {
     await expect(withCosts).toBeVisible();
     await control.clearRequests();
 
+    // One control with its state, not a switch drawn around a second one.
+    await expect(priceSwitch(page)).toHaveCount(1);
+    await expect(priceSwitch(page)).toBeChecked();
     await priceSwitch(page).click();
+    await expect(priceSwitch(page)).not.toBeChecked();
     await expect(page.getByText('exclusief btw, inkoopkosten en energiebelasting')).toBeVisible();
     await expect.poll(() => count(control, '/getEnergyPrices')).toBe(1);
     const [market] = await control.requests('/getEnergyPrices');

@@ -39,8 +39,8 @@ const EIGHT_DAYS_MS = 8 * 24 * 3600 * 1000;
 const withoutToken = (requests: LoggedRequest[]) =>
   requests.filter((r) => !r.hasToken && r.path !== '/login' && r.path !== '/forgotPassword');
 
-/** The header's back arrow (a link on the web). */
-const backArrow = (page: Page) => page.getByRole('link', { name: /^Terug/ });
+/** The header's back arrow. */
+const backArrow = (page: Page) => page.getByRole('button', { name: 'Terug', exact: true });
 
 async function fillLogin(page: Page, user: DemoUser, password = user.password): Promise<void> {
   await page.getByPlaceholder('Email').fill(user.email);
@@ -166,7 +166,9 @@ test.describe('password reset', () => {
   }) => {
     await page.goto('/');
     await expect(page).toHaveURL(/\/login$/);
-    await page.getByText('Wachtwoord vergeten?').click();
+    // The keyboard follows the link with Enter.
+    await page.getByRole('link', { name: 'Wachtwoord vergeten?' }).focus();
+    await page.keyboard.press('Enter');
     await expect(page).toHaveURL(/\/forgotPassword$/);
     const title = page.getByRole('heading', { name: 'Wachtwoord vergeten' });
     await expect(title).toBeVisible();

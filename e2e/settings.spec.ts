@@ -12,8 +12,8 @@ async function logIn(page: Page, user: DemoUser): Promise<void> {
   await expect(page).toHaveURL(/\/secure\/installations/);
 }
 
-/** The header's back arrow (a link on the web). */
-const backArrow = (page: Page) => page.getByRole('link', { name: /^Terug/ });
+/** The header's back arrow. */
+const backArrow = (page: Page) => page.getByRole('button', { name: 'Terug', exact: true });
 
 function storedSession(page: Page): Promise<string | null> {
   return page.evaluate(() => localStorage.getItem('session'));

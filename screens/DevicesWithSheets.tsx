@@ -1,20 +1,21 @@
 import { useEffect } from 'react';
-import { SheetProvider } from 'react-native-actions-sheet';
 
+import SheetHost from '@/components/common/SheetHost';
 import { registerInstallationSheets } from '@/sheets/SheetRegistry';
 
 import Devices from './Devices';
 
 // The devices tab with the installation's bottom sheets, which only its cards open. The sheets are
-// modals: they open over the tabs and the tab bar from here. They come with the cards that open
-// them, so no touch can come before they are there.
+// modals: they open over the tabs and the tab bar from here, and hide the tab from assistive
+// technology while they are on show. They come with the cards that open them, so no touch can
+// come before they are there.
 export default function DevicesWithSheets() {
   useEffect(() => {
     registerInstallationSheets();
   }, []);
   return (
-    <SheetProvider>
+    <SheetHost>
       <Devices />
-    </SheetProvider>
+    </SheetHost>
   );
 }

@@ -1,4 +1,4 @@
-import { useLocalSearchParams, useRouter } from 'expo-router';
+import { Link, useLocalSearchParams, useRouter } from 'expo-router';
 import { useRef, useState, type ComponentRef } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -80,14 +80,16 @@ export default function Login() {
           onSubmitEditing={logIn}
         />
         <TevanorButton title={LOGIN_BUTTON_TEXT} onPress={logIn} style={formStyles.fullWidth} />
-        <Pressable
-          accessibilityRole="link"
-          accessibilityLabel={FORGOT_PASSWORD_LINK_TEXT}
-          onPress={() => router.push('/forgotPassword')}
-          style={styles.link}
-        >
-          <Text style={styles.linkText}>{FORGOT_PASSWORD_LINK_TEXT}</Text>
-        </Pressable>
+        {/* A router link: on the web it is an anchor, which the keyboard follows with Enter. */}
+        <Link href="/forgotPassword" push asChild>
+          <Pressable
+            accessibilityRole="link"
+            accessibilityLabel={FORGOT_PASSWORD_LINK_TEXT}
+            style={styles.link}
+          >
+            <Text style={styles.linkText}>{FORGOT_PASSWORD_LINK_TEXT}</Text>
+          </Pressable>
+        </Link>
       </View>
     </SafeAreaView>
   );

@@ -1,5 +1,6 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
+import { StyleSheet } from 'react-native';
 
 import { dayBundle } from '@/components/insights/dayBundle';
 import { makePrices, makePricesResponse } from '@/test/builders/insights';
@@ -7,7 +8,6 @@ import { apiPath } from '@/test/msw/api';
 import { holdAnswers } from '@/test/msw/holdAnswers';
 import { server } from '@/test/msw/server';
 import { createStore, renderInsightsTab, useStore, type Store } from '@/test/renderInsightsTab';
-import { touchTarget } from '@/test/touchTarget';
 import { MIN_TOUCH_TARGET } from '@/theme/theme';
 
 import ChartEnergyPrices from './ChartEnergyPrices';
@@ -111,9 +111,9 @@ describe('ChartEnergyPrices', () => {
     ]);
     expect(showsBars()).toBe(true);
     expect(screen.getByRole('switch')).toBeChecked();
-    // Android draws the scaled-down switch at about 29 by 16 dp; its slop makes up the 48.
-    const target = touchTarget(screen.getByRole('switch'), { width: 29, height: 16 });
-    expect(Math.min(target.width, target.height)).toBeGreaterThanOrEqual(MIN_TOUCH_TARGET);
+    // The switch and its text are one row at least a touch target high.
+    const row = StyleSheet.flatten(screen.getByRole('switch').props.style);
+    expect(row.minHeight).toBeGreaterThanOrEqual(MIN_TOUCH_TARGET);
     expect(screen.getByText(SUBTITLE_WITH_COSTS)).toBeTruthy();
     await measureCard();
     expect(
@@ -123,12 +123,25 @@ describe('ChartEnergyPrices', () => {
     ).toBeTruthy();
   });
 
+  it('the costs switch is one control that holds its text, and a press on the text flips it', async () => {
+    answerPrices(prices);
+    await renderPrices();
+    await flush();
+
+    expect(screen.getAllByRole('switch')).toHaveLength(1);
+    const control = screen.getByRole('switch', { name: ADDITIONAL_COSTS_LABEL });
+    expect(control).toBeChecked();
+    expect(within(control).getByText(ADDITIONAL_COSTS_LABEL)).toBeTruthy();
+    await fireEvent.press(screen.getByText(ADDITIONAL_COSTS_LABEL));
+    expect(screen.getByRole('switch', { name: ADDITIONAL_COSTS_LABEL })).not.toBeChecked();
+  });
+
   it('turning the switch off asks the market prices at once and keeps the bars meanwhile', async () => {
     const sent = answerPrices(prices);
     await renderPrices();
     await flush();
 
-    await fireEvent(screen.getByRole('switch'), 'valueChange', false);
+    await fireEvent.press(screen.getByRole('switch'));
     expect(screen.getByText(SUBTITLE_WITHOUT_COSTS)).toBeTruthy();
     await measureCard();
     expect(
@@ -237,7 +250,7 @@ describe('ChartEnergyPrices', () => {
     );
     const view = await renderPrices();
     await flush();
-    await fireEvent(screen.getByRole('switch'), 'valueChange', false);
+    await fireEvent.press(screen.getByRole('switch'));
     await flush();
     expect(showsNoData()).toBe(true);
     expect(showsBars()).toBe(false);

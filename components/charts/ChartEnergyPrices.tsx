@@ -1,14 +1,13 @@
 import { useState } from 'react';
-import { StyleSheet, Switch, Text, View } from 'react-native';
 
 import type { ApiResult } from '@/api/ApiClient';
 import { getEnergyPrices, getEnergyPricesForInstallation } from '@/api/endpoints';
 import type { GetEnergyPricesResponse } from '@/api/messages';
 import { installationIdNumber } from '@/components/installations/installationId';
 import { toUtcIsoText } from '@/formatting';
+import LabelledSwitch from '@/components/common/LabelledSwitch';
 import { useServiceCall } from '@/hooks/useServiceCall';
 import { useSession } from '@/session/useSession';
-import { colors, fontSizes, spacing, touchSlop } from '@/theme/theme';
 
 import ChartCard from './ChartCard';
 import ChartImage from './ChartImage';
@@ -42,10 +41,6 @@ type PricesState = {
   readonly askedStart?: string;
   readonly hadBars: boolean;
 };
-
-const SWITCH_SCALE = 0.8;
-// Android draws its switch about 36 by 20 dp; scaled down, the touch target is made up by slop.
-const SWITCH_TOUCH_SLOP = touchSlop(36 * SWITCH_SCALE, 20 * SWITCH_SCALE);
 
 // The day's energy prices as bars, with or without the purchase costs and energy tax.
 export default function ChartEnergyPrices({
@@ -110,20 +105,11 @@ export default function ChartEnergyPrices({
       error={error}
       controls={
         showsBars ? (
-          <View style={styles.switchRow}>
-            <Switch
-              value={includeAdditionalCosts}
-              onValueChange={setIncludeAdditionalCosts}
-              trackColor={{ true: colors.brandBlue, false: colors.white }}
-              accessible
-              accessibilityRole="switch"
-              accessibilityLabel={ADDITIONAL_COSTS_LABEL}
-              accessibilityState={{ checked: includeAdditionalCosts }}
-              hitSlop={SWITCH_TOUCH_SLOP}
-              style={styles.switch}
-            />
-            <Text style={styles.switchText}>{ADDITIONAL_COSTS_LABEL}</Text>
-          </View>
+          <LabelledSwitch
+            label={ADDITIONAL_COSTS_LABEL}
+            value={includeAdditionalCosts}
+            onValueChange={setIncludeAdditionalCosts}
+          />
         ) : null
       }
       onBodyLayout={setSize}
@@ -148,18 +134,3 @@ export default function ChartEnergyPrices({
     </ChartCard>
   );
 }
-
-const styles = StyleSheet.create({
-  switchRow: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: spacing.xs,
-  },
-  switch: {
-    transform: [{ scale: SWITCH_SCALE }],
-  },
-  switchText: {
-    color: colors.black,
-    fontSize: fontSizes.body,
-  },
-});

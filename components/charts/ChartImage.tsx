@@ -12,7 +12,7 @@ export type ChartImageProps = {
 export default function ChartImage({ label, children }: ChartImageProps) {
   return (
     <View accessible accessibilityRole="image" accessibilityLabel={label}>
-      <View importantForAccessibility="no-hide-descendants" accessibilityElementsHidden>
+      <View aria-hidden importantForAccessibility="no-hide-descendants" accessibilityElementsHidden>
         {children}
       </View>
     </View>

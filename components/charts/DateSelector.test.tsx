@@ -96,6 +96,18 @@ describe('DateSelector', () => {
     expect(screen.queryByText('kies 9 mei')).toBeNull();
   });
 
+  it("offers the picker as the day block's named action, for TalkBack and switch access", async () => {
+    const onChange = await renderSelector();
+    const day = screen.getByRole('button', { name: 'vrijdag 1-3-2024' });
+    expect(day.props.accessibilityActions).toEqual([
+      expect.objectContaining({ label: 'Kies een datum' }),
+    ]);
+    const [action] = day.props.accessibilityActions as { name: string }[];
+    await fireEvent(day, 'accessibilityAction', { nativeEvent: { actionName: action.name } });
+    await fireEvent.press(screen.getByText('kies 9 mei'));
+    expect(onChange).toHaveBeenLastCalledWith(new Date(2024, 4, 9, 8));
+  });
+
   it('a cancelled picker closes and leaves the day', async () => {
     const onChange = await renderSelector();
     await fireEvent.press(screen.getByRole('button', { name: PREVIOUS_DAY_LABEL }));

@@ -7,7 +7,7 @@ import DatePicker from '@/platform/DatePicker';
 import { colors, fontSizes, radii, spacing } from '@/theme/theme';
 
 import { shortDateText, stepDay, weekdayText } from './dayTexts';
-import { DAY_HINT, NEXT_DAY_LABEL, PREVIOUS_DAY_LABEL } from './texts';
+import { DAY_HINT, NEXT_DAY_LABEL, PICK_DAY_ACTION_LABEL, PREVIOUS_DAY_LABEL } from './texts';
 
 export type DateSelectorProps = {
   /** The day on show, held by the owning screen. */
@@ -17,6 +17,10 @@ export type DateSelectorProps = {
 };
 
 const CHEVRON_SIZE = 24;
+// A long press is out of reach of switch access and awkward under TalkBack: the picker is also
+// offered as a named action of the day block.
+const PICK_DAY_ACTION = 'pickDay';
+const DAY_ACTIONS = [{ name: PICK_DAY_ACTION, label: PICK_DAY_ACTION_LABEL }];
 const MIN_TOUCH = 40;
 
 // The bar that chooses the day of a history sheet or of the insights tab. It holds no day of its
@@ -53,6 +57,10 @@ function DateSelector({ currentDate, onDateChange }: DateSelectorProps) {
         <Pressable
           onPress={handleDateContainerPress}
           onLongPress={handleDateContainerLongPress}
+          accessibilityActions={DAY_ACTIONS}
+          onAccessibilityAction={(event) => {
+            if (event.nativeEvent.actionName === PICK_DAY_ACTION) setPickerOpen(true);
+          }}
           accessibilityRole="button"
           accessibilityLabel={`${weekday} ${date}`}
           {...hintProps(DAY_HINT)}

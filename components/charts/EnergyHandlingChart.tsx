@@ -20,6 +20,7 @@ const LABEL_FONT_SIZE = 8;
 const LABEL_AREA_HEIGHT = 30;
 
 // One inverter's row of equal slots, each in its mode's colour, whatever the time between them.
+// The row is drawn inside a chart image whose label names the modes, so a slot carries no name.
 function EnergyHandlingChart({
   modes,
   timeFormat = DEFAULT_SLOT_TIME_FORMAT,
@@ -41,10 +42,7 @@ function EnergyHandlingChart({
           key={`${index}-${slot.date ?? ''}`}
           style={[styles.slot, { width, marginLeft: index === 0 ? 0 : SLOT_GAP }]}
         >
-          <View
-            accessibilityLabel={slot.mode?.name}
-            style={[styles.bar, { backgroundColor: slot.mode?.color }]}
-          />
+          <View style={[styles.bar, { backgroundColor: slot.mode?.color }]} />
           {showHours ? (
             <View style={[styles.label, { left: (width - LABEL_WIDTH) / 2 - LABEL_SHIFT_LEFT }]}>
               <Text style={styles.labelText}>{slotLabel(slot.date, timeFormat)}</Text>

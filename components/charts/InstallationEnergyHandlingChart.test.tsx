@@ -111,6 +111,10 @@ describe('InstallationEnergyHandlingChart', () => {
     // Nothing drawn inside a row is read on its own.
     expect(screen.queryByText('00:00')).toBeNull();
     expect(screen.queryByLabelText('Terugleveren')).toBeNull();
+    // Nor does a slot carry a name of its own, which a reader without a role for it would drop.
+    expect(screen.queryAllByLabelText(/./, { includeHiddenElements: true })).toEqual(
+      screen.getAllByRole('image'),
+    );
   });
 
   it('lists every mode once, in the colour of its first occurrence', async () => {
@@ -130,8 +134,11 @@ describe('InstallationEnergyHandlingChart', () => {
       .map((square) => StyleSheet.flatten(square.props.style).backgroundColor);
     expect(squares).toEqual([MODES.self.color, MODES.charge.color]);
     // Each bar keeps its own colour.
-    const bars = screen.getAllByLabelText(MODES.self.name, DRAWN);
-    expect(StyleSheet.flatten(bars[bars.length - 1].props.style).backgroundColor).toBe('#ff0000');
+    const slots = screen.getAllByTestId('energy-handling-slot', DRAWN);
+    const lastBar = slots[slots.length - 1].children[0];
+    expect(typeof lastBar === 'string' ? lastBar : StyleSheet.flatten(lastBar.props.style)).toEqual(
+      expect.objectContaining({ backgroundColor: '#ff0000' }),
+    );
   });
 
   it.each([

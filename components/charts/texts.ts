@@ -9,6 +9,7 @@ export const DATE_FALLBACK = 'Datum';
 export const PREVIOUS_DAY_LABEL = 'Vorige dag';
 export const NEXT_DAY_LABEL = 'Volgende dag';
 export const DAY_HINT = 'Tik voor vandaag, houd vast om een datum te kiezen';
+export const PICK_DAY_ACTION_LABEL = 'Kies een datum';
 
 export const BATTERY_HISTORY_TITLE = 'Batterij geschiedenis';
 export const ENERGY_METER_HISTORY_TITLE = 'Energiemeter geschiedenis';

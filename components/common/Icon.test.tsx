@@ -14,6 +14,7 @@ const glyphTable: [GlyphName, 'main' | 'second'][] = [
   ['solar-panel', 'main'],
   ['chevron-right', 'main'],
   ['chevron-left', 'main'],
+  ['arrow-left', 'main'],
   ['chart-line', 'main'],
   ['clock-rotate-left', 'main'],
   ['pen', 'main'],

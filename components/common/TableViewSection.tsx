@@ -3,6 +3,8 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { colors, fontSizes, palette, radii, spacing } from '@/theme/theme';
 
+import { CARD_HEADING_LEVEL } from './headingLevels';
+
 export type TableViewSectionProps = {
   title: string;
   children?: ReactNode;
@@ -13,7 +15,7 @@ export default function TableViewSection({ title, children }: TableViewSectionPr
     <View>
       {/* Upper-cased here rather than by a text transform, so that every platform and every
           reader of the text gets the same letters. */}
-      <Text style={styles.title} accessibilityRole="header">
+      <Text style={styles.title} accessibilityRole="header" aria-level={CARD_HEADING_LEVEL}>
         {title.toLocaleUpperCase('nl-NL')}
       </Text>
       <View style={styles.block}>{children}</View>

@@ -1,5 +1,5 @@
 import { act, render, screen, userEvent, waitFor } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { AccessibilityInfo, Text } from 'react-native';
 import {
   registerSheet,
   SheetManager,
@@ -11,6 +11,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { useScreenFocus } from '@/hooks/useScreenFocus';
 import { makeNavigation } from '@/test/focusNavigation';
 
+import SheetHost from './SheetHost';
 import TevanorActionSheet from './TevanorActionSheet';
 
 function FocusProbe() {
@@ -140,5 +141,30 @@ describe('TevanorActionSheet', () => {
       timeout: 5000,
     });
     expect(screen.getByText('batterij 7')).toBeTruthy();
+  });
+
+  it('is announced by its title and hides the screen under it while on show', async () => {
+    const announce = jest.spyOn(AccessibilityInfo, 'announceForAccessibility');
+    const user = userEvent.setup();
+    await render(
+      <SafeAreaProvider initialMetrics={safeAreaMetrics}>
+        <SheetHost>
+          <Text>tabbladen</Text>
+        </SheetHost>
+      </SafeAreaProvider>,
+    );
+    expect(screen.getByText('tabbladen')).toBeTruthy();
+    await open(7);
+    await screen.findByText('batterij 7');
+    expect(announce).toHaveBeenCalledWith('Batterij geschiedenis');
+    expect(screen.queryByText('tabbladen')).toBeNull();
+    expect(screen.getByText('tabbladen', { includeHiddenElements: true })).toBeTruthy();
+
+    await user.press(screen.getByRole('button', { name: 'Sluiten' }));
+    await waitFor(() => expect(screen.queryByText('batterij 7')).not.toBeOnTheScreen(), {
+      timeout: 5000,
+    });
+    expect(screen.getByText('tabbladen')).toBeTruthy();
+    announce.mockRestore();
   });
 });

@@ -1,11 +1,12 @@
-import { useCallback, type ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useCallback, useContext, useEffect, type ComponentRef, type ReactNode } from 'react';
+import { AccessibilityInfo, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import ActionSheet, { ScrollView, SheetManager } from 'react-native-actions-sheet';
 
 import { ScreenFocusContext } from '@/hooks/ScreenFocusContext';
 import { colors, fontSizes, maxContentWidth, spacing } from '@/theme/theme';
 
 import Icon from './Icon';
+import { SheetOpenContext } from './SheetOpenContext';
 import type { SheetName } from './sheetTypes';
 
 export type TevanorActionSheetProps = {
@@ -27,11 +28,30 @@ export default function TevanorActionSheet({ title, codeName, children }: Tevano
   const close = useCallback(async () => {
     await SheetManager.hide(codeName);
   }, [codeName]);
+  const { opened, closed } = useContext(SheetOpenContext);
+
+  // A registered sheet is mounted while it is on show, and is announced by its title.
+  useEffect(() => {
+    opened();
+    AccessibilityInfo.announceForAccessibility(title);
+    return closed;
+  }, [opened, closed, title]);
+
+  // On the web the sheet opens in a modal whose dialog element takes no name from its props: it
+  // is named by the title once the sheet's content is drawn inside it (after its first layout).
+  const nameDialog = useCallback(
+    (node: ComponentRef<typeof View> | null) => {
+      if (Platform.OS !== 'web' || node === null) return;
+      const element = node as unknown as HTMLElement;
+      element.closest('[aria-modal="true"]')?.setAttribute('aria-label', title);
+    },
+    [title],
+  );
 
   return (
     <ActionSheet id={codeName} gestureEnabled containerStyle={styles.sheet}>
       <ScrollView style={styles.scroll} contentContainerStyle={styles.scrollContent}>
-        <View style={styles.content}>
+        <View style={styles.content} ref={nameDialog}>
           <View style={styles.titleRow}>
             <Text style={styles.title} accessibilityRole="header">
               {title}

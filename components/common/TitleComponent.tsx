@@ -3,6 +3,8 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { colors, fontSizes, spacing } from '@/theme/theme';
 
+import { CARD_HEADING_LEVEL } from './headingLevels';
+
 export type TitleComponentProps = {
   title?: string | null;
   subTitle?: string | null;
@@ -23,7 +25,7 @@ export default function TitleComponent({ title, subTitle, error, icons }: TitleC
       {hasText(title) || hasIcons ? (
         <View style={styles.row}>
           {hasText(title) ? (
-            <Text style={styles.title} accessibilityRole="header">
+            <Text style={styles.title} accessibilityRole="header" aria-level={CARD_HEADING_LEVEL}>
               {title}
             </Text>
           ) : null}

@@ -14,6 +14,7 @@ export const mainGlyphCodes: Record<MainGlyph, number> = {
   'solar-panel': 0xf5ba,
   'chevron-right': 0xf054,
   'chevron-left': 0xf053,
+  'arrow-left': 0xf060,
   'chart-line': 0xf201,
   'clock-rotate-left': 0xf1da,
   pen: 0xf304,

@@ -12,6 +12,7 @@ const mainGlyphs = {
   'solar-panel': 'solar-panel',
   'chevron-right': 'chevron-right',
   'chevron-left': 'chevron-left',
+  'arrow-left': 'arrow-left',
   'chart-line': 'chart-line',
   'clock-rotate-left': 'clock-rotate-left',
   pen: 'pen',

@@ -193,7 +193,7 @@ const marketPrices: Consumer = {
     await settle();
     await measureAll();
     answerWith('/getEnergyPrices', answer);
-    await fireEvent(screen.getByRole('switch'), 'valueChange', false);
+    await fireEvent.press(screen.getByRole('switch'));
     await settle();
     await measureAll();
     await settle();

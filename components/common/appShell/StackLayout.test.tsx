@@ -46,6 +46,18 @@ describe('settingsIconPlacement', () => {
   });
 });
 
+describe('the back control of the root stack', () => {
+  it('is named in Dutch only and leads back', async () => {
+    const router = await startWith(2, '/secure/installations');
+    expect(screen.queryByRole('button', { name: /^Terug/ })).toBeNull();
+    await testRouter.push('/secure/settings');
+    const back = await screen.findByRole('button', { name: /^Terug/ });
+    expect(back.props.accessibilityLabel).toBe('Terug');
+    await fireEvent.press(back);
+    await waitFor(() => expect(router.getPathname()).toBe('/secure/installations'));
+  });
+});
+
 describe('the gear of the root stack', () => {
   it('sits on the installation, not on the list, for a user with one installation', async () => {
     await startWith(1, '/secure/installations/12');

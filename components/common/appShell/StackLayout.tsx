@@ -8,6 +8,7 @@ import { useSessionRestore } from '@/session/useSessionRestore';
 import { colors } from '@/theme/theme';
 
 import BackgroundImage from './BackgroundImage';
+import HeaderBack from './HeaderBack';
 import LogoSvg from './LogoSvg';
 import { comparableRouteName, secureRouteNames } from './secureRouteNames';
 import SettingsIcon from './SettingsIcon';
@@ -60,14 +61,15 @@ export default function StackLayout() {
   return (
     <Stack
       screenLayout={screenFocusLayout}
-      screenOptions={{
+      screenOptions={({ navigation }) => ({
         headerShown: true,
         headerTintColor: colors.white,
         headerBackground: renderBackground,
         headerTitle: renderLogo,
         headerTitleAlign: 'center',
         headerBackTitle: BACK_TITLE,
-      }}
+        headerLeft: (props) => <HeaderBack {...props} onPress={navigation.goBack} />,
+      })}
     >
       <Stack.Screen name="index" />
       <Stack.Protected guard={isSignedIn} redirectTo="login">
