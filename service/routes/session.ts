@@ -1,6 +1,6 @@
 // /login, /getSession and /forgotPassword.
 
-import type { FastifyInstance, FastifyReply } from 'fastify';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import type { ServiceContext } from '../context';
 import { verifyPassword } from '../auth/passwords';
@@ -23,6 +23,17 @@ function refuseIfLimited(reply: FastifyReply, code: string, verdicts: Verdict[])
   throw new ApiError(429, code);
 }
 
+/**
+ * Who asks, as the login and reset limits count it: a client the account's cookie recognises
+ * counts on its own, any other by its address.
+ */
+function requestingClient(ctx: ServiceContext, email: string, request: FastifyRequest) {
+  const account = email.trim().toLowerCase();
+  const user = ctx.world.userByEmail(email);
+  const known = user !== undefined && ctx.knownClients.recognises(user.id, request.headers.cookie);
+  return { account, user, known, client: known ? `known ${account}` : clientKey(request.ip) };
+}
+
 export function registerSessionRoutes(app: FastifyInstance, ctx: ServiceContext): void {
   const limits = ctx.limits;
 
@@ -41,11 +52,7 @@ export function registerSessionRoutes(app: FastifyInstance, ctx: ServiceContext)
     // limited on its own: strangers' guesses never hold it back, its own wrong passwords still
     // slow it down.
     const now = ctx.now();
-    const account = email.trim().toLowerCase();
-    const user = ctx.world.userByEmail(email);
-    const known =
-      user !== undefined && ctx.knownClients.recognises(user.id, request.headers.cookie);
-    const client = known ? `known ${account}` : clientKey(request.ip);
+    const { account, user, known, client } = requestingClient(ctx, email, request);
     const pair = `${account} ${client}`;
     refuseIfLimited(reply, 'TOO_MANY_LOGIN_ATTEMPTS', [limits.loginPerAddress.take(client, now)]);
     const backoffs: [Backoff, string][] = [[limits.loginPerAccountAndAddress, pair]];
@@ -96,11 +103,7 @@ export function registerSessionRoutes(app: FastifyInstance, ctx: ServiceContext)
     // client, so strangers' requests never use up the holder's own; a client known to the
     // account counts on its own, as at login. The demo sends no mail, it only notes it.
     const now = ctx.now();
-    const account = email.trim().toLowerCase();
-    const user = ctx.world.userByEmail(email);
-    const known =
-      user !== undefined && ctx.knownClients.recognises(user.id, request.headers.cookie);
-    const client = known ? `known ${account}` : clientKey(request.ip);
+    const { account, client } = requestingClient(ctx, email, request);
     refuseIfLimited(reply, 'TOO_MANY_REQUESTS', [limits.forgotPerAddress.take(client, now)]);
     if (limits.forgotPerAccount.take(`${account} ${client}`, now).ok) {
       ctx.forgotRequests.push({ email, at: new Date(now).toISOString() });
