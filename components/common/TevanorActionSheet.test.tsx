@@ -161,10 +161,15 @@ describe('TevanorActionSheet', () => {
     expect(screen.getByText('tabbladen', { includeHiddenElements: true })).toBeTruthy();
 
     await user.press(screen.getByRole('button', { name: 'Sluiten' }));
-    await waitFor(() => expect(screen.queryByText('batterij 7')).not.toBeOnTheScreen(), {
-      timeout: 5000,
-    });
-    expect(screen.getByText('tabbladen')).toBeTruthy();
+    // The sheet's content leaves with the close animation; the screen under it comes back to
+    // assistive technology once the sheet itself is gone, which may be a frame later.
+    await waitFor(
+      () => {
+        expect(screen.queryByText('batterij 7')).not.toBeOnTheScreen();
+        expect(screen.getByText('tabbladen')).toBeTruthy();
+      },
+      { timeout: 5000 },
+    );
     announce.mockRestore();
   });
 });
