@@ -60,7 +60,10 @@ test.describe('secrets', () => {
 
     // A walk through every tab and sheet, so that every request kind is captured.
     await tab(page, 'Apparaten').click();
-    await page.getByRole('button', { name: 'Sturing aanpassen' }).first().click();
+    await page
+      .getByRole('button', { name: /^Sturing / })
+      .first()
+      .click();
     await expect(page.getByRole('button', { name: 'Opslaan' })).toBeVisible();
     await closeSheet(page);
     await page.getByRole('button', { name: 'Batterij geschiedenis tonen' }).first().click();
@@ -133,7 +136,10 @@ test.describe('faults', () => {
     await control.clearFaults();
     await control.addFault({ path: '*', delayMs: 5000 });
     await tab(page, 'Apparaten').click();
-    await page.getByRole('button', { name: 'Sturing aanpassen' }).first().click();
+    await page
+      .getByRole('button', { name: /^Sturing / })
+      .first()
+      .click();
     await expect(page.getByRole('button', { name: 'Annuleer' })).toBeVisible();
     await closeSheet(page);
 
@@ -222,16 +228,16 @@ test.describe('screen sizes with text at 130 %', () => {
       await tab(page, 'Apparaten').click();
       await expect(page.getByText('AC Vermogen').first()).toBeVisible();
       await shot('devices');
-      for (const [button, ready] of [
-        ['Sturing aanpassen', 'Opslaan'],
-        ['Algoritme aanpassen', 'Opslaan'],
-        ['Batterij geschiedenis tonen', 'Vorige dag'],
-        ['Energiemeter geschiedenis tonen', 'Vorige dag'],
+      for (const [sheet, button, ready] of [
+        ['sturing', /^Sturing /, 'Opslaan'],
+        ['algoritme', /^Algoritme /, 'Opslaan'],
+        ['batterij', 'Batterij geschiedenis tonen', 'Vorige dag'],
+        ['energiemeter', 'Energiemeter geschiedenis tonen', 'Vorige dag'],
       ] as const) {
         await page.getByRole('button', { name: button }).first().click();
         await expect(page.getByRole('button', { name: ready })).toBeVisible();
         await sheetSettled(page);
-        await shot(`sheet-${button.split(' ')[0].toLowerCase()}`);
+        await shot(`sheet-${sheet}`);
         await closeSheet(page);
         await expect(page.getByRole('button', { name: ready })).toHaveCount(0);
       }

@@ -65,7 +65,6 @@ function DateSelector({ currentDate, onDateChange }: DateSelectorProps) {
             if (event.nativeEvent.actionName === PICK_DAY_ACTION) openPicker();
           }}
           accessibilityRole="button"
-          accessibilityLabel={`${weekday} ${date}`}
           {...dayHint.props}
           style={styles.day}
         >
