@@ -4,7 +4,7 @@ import type { Page, TestInfo } from '@playwright/test';
 import { energyHandlingModes } from '../service/world/steering';
 import { colors, palette } from '../theme/theme';
 import { expect, test, users, type ServiceControl } from './fixtures';
-import { apiLogin, openInstallation } from './session-helpers';
+import { apiLogin, openInstallation, sheetSettled } from './session-helpers';
 
 // axe-core over every screen and sheet: no critical and no serious finding. The one exception is
 // colour contrast on the app's own colour pairs, named one by one below; any other pair that axe
@@ -196,6 +196,7 @@ const screens: [string, Setup][] = [
       await expect(page.getByRole('dialog')).toBeVisible();
       await expect(page.getByRole('button', { name: 'Opslaan' })).toBeVisible();
       await expect(page.getByRole('combobox').first()).toBeVisible();
+      await sheetSettled(page);
     },
   ],
   [
@@ -208,6 +209,7 @@ const screens: [string, Setup][] = [
         .click();
       await expect(page.getByRole('dialog')).toBeVisible();
       await expect(page.getByRole('combobox').first()).toBeVisible();
+      await sheetSettled(page);
     },
   ],
   [
@@ -218,6 +220,7 @@ const screens: [string, Setup][] = [
       await page.getByRole('button', { name: 'Batterij geschiedenis tonen' }).first().click();
       const sheet = page.getByRole('dialog', { name: 'Batterij geschiedenis' });
       await expect(sheet.locator('svg').filter({ hasText: '100%' }).first()).toBeVisible();
+      await sheetSettled(page);
     },
   ],
   [
@@ -228,6 +231,7 @@ const screens: [string, Setup][] = [
       await page.getByRole('button', { name: 'Energiemeter geschiedenis tonen' }).first().click();
       const sheet = page.getByRole('dialog', { name: 'Energiemeter geschiedenis' });
       await expect(sheet.locator('svg').filter({ hasText: /kW/ }).first()).toBeVisible();
+      await sheetSettled(page);
     },
   ],
   [

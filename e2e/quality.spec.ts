@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test, users, viewports } from './fixtures';
-import { loginThroughForm, openInstallation, scaleText } from './session-helpers';
+import { loginThroughForm, openInstallation, scaleText, sheetSettled } from './session-helpers';
 
 const tab = (page: Page, name: 'Home' | 'Inzichten' | 'Apparaten') =>
   page.getByRole('tab', { name });
@@ -10,23 +10,6 @@ const closeSheet = (page: Page) => page.getByRole('button', { name: 'Sluiten' })
 // The tabs not selected stay in the page under the selected one, inert: out of reach of a touch
 // and of a screen reader, but role locators still find what they hold.
 const shownAlert = (page: Page) => page.getByRole('alert').and(page.locator(':not([inert] *)'));
-
-/** Waits until an opening sheet has risen and stands still. */
-async function sheetSettled(page: Page): Promise<void> {
-  const close = page.getByRole('button', { name: 'Sluiten' });
-  let last = Number.NaN;
-  await expect
-    .poll(
-      async () => {
-        const y = (await close.boundingBox())?.y ?? Number.NaN;
-        const isStill = y === last;
-        last = y;
-        return isStill;
-      },
-      { intervals: [150] },
-    )
-    .toBe(true);
-}
 
 test.describe('secrets', () => {
   test('neither password nor token leaves the Token header, the login body and the store entry', async ({
