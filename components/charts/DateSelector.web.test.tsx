@@ -13,7 +13,7 @@ describe('DateSelector on the web build', () => {
     await act(async () => {
       render(<DateSelector currentDate={NOW} onDateChange={jest.fn()} />);
     });
-    const day = screen.getByRole('button', { name: 'vrijdag 1-3-2024' });
+    const day = screen.getByRole('button', { name: /^vrijdag/ });
     const describedBy = day.getAttribute('aria-describedby');
     expect(describedBy).toBeTruthy();
     expect(document.getElementById(describedBy!)?.textContent).toBe(DAY_HINT);
@@ -25,8 +25,12 @@ describe('DateSelector on the web build', () => {
     await act(async () => {
       render(<DateSelector currentDate={NOW} onDateChange={jest.fn()} />);
     });
-    const buttons = screen.getAllByRole('button').map((b) => b.getAttribute('aria-label'));
-    expect(buttons).toEqual(['Vorige dag', 'vrijdag 1-3-2024', 'Kies een datum', 'Volgende dag']);
+    // jsdom lays nothing out, so a name taken from the day's two lines lacks the blank that a
+    // browser puts between them (the e2e tests read it whole).
+    const buttons = screen
+      .getAllByRole('button')
+      .map((b) => b.getAttribute('aria-label') ?? b.textContent);
+    expect(buttons).toEqual(['Vorige dag', 'vrijdag1-3-2024', 'Kies een datum', 'Volgende dag']);
     expect(screen.queryByLabelText('Datum')).toBeNull();
 
     const pick = screen.getByRole('button', { name: 'Kies een datum' });
