@@ -41,13 +41,13 @@ describe('touch targets', () => {
         Automatisch
       </DeviceDataRow>,
     );
-    const row = screen.getByRole('button', { name: 'Sturing aanpassen' });
+    const row = screen.getByRole('button', { name: /^Sturing Automatisch/ });
     expectReachable(touchTarget(row, textRowBox(row)));
   });
 
   it('the phase toggle of the energy meter, without a pen of its own', async () => {
     await render(<InstallationEnergyMeterCard energyMeter={makeEnergyMeter()} />);
-    const toggle = screen.getByRole('button', { name: 'Vermogen per fase tonen' });
+    const toggle = screen.getByHintText('Vermogen per fase tonen');
     expectReachable(touchTarget(toggle, textRowBox(toggle)));
     expect(screen.queryAllByRole('button')).toHaveLength(2);
   });

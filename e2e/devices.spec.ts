@@ -10,6 +10,10 @@ async function openDevicesTab(page: Page, baseURL: string, user: DemoUser): Prom
   await expect(page.getByText('AC Vermogen').first()).toBeVisible();
 }
 
+// The inverter's rows are named by their texts: the title, then the value.
+const STEERING_ROW = /^Sturing /;
+const ALGORITHM_ROW = /^Algoritme /;
+
 const DEVICES_PATH = '/getDevicesForInstallation';
 
 function devicesRequest(page: Page) {
@@ -28,7 +32,7 @@ test.describe('devices tab', () => {
     for (const label of ['AC Vermogen', 'Laadtoestand', 'Functie', 'AC Power']) {
       await expect(page.getByText(label, { exact: true }).first()).toBeVisible();
     }
-    const steering = page.getByRole('button', { name: 'Sturing aanpassen' }).first();
+    const steering = page.getByRole('button', { name: STEERING_ROW }).first();
     await expect(steering).not.toContainText('Batterij vasthouden');
 
     // The first tick fetches 5 s after the tab opened; the timer then fetches no sooner than 10 s
@@ -63,8 +67,8 @@ test.describe('devices tab', () => {
     await openDevicesTab(page, baseURL!, users.viewer);
     await expect(page.getByText('Sturing', { exact: true }).first()).toBeVisible();
     await expect(page.getByText('Algoritme', { exact: true }).first()).toBeVisible();
-    await expect(page.getByRole('button', { name: 'Sturing aanpassen' })).toHaveCount(0);
-    await expect(page.getByRole('button', { name: 'Algoritme aanpassen' })).toHaveCount(0);
+    await expect(page.getByRole('button', { name: STEERING_ROW })).toHaveCount(0);
+    await expect(page.getByRole('button', { name: ALGORITHM_ROW })).toHaveCount(0);
   });
 
   test('the meter’s phase view flips on a touch and survives the 10 s refresh', async ({
@@ -76,9 +80,12 @@ test.describe('devices tab', () => {
     void control;
     await page.clock.install();
     await openDevicesTab(page, baseURL!, users.owner);
-    await page.getByRole('button', { name: 'Vermogen per fase tonen' }).click();
-    const phaseView = page.getByRole('button', { name: 'Totaal vermogen tonen' });
+    // The row is named by what it shows; what a touch does is its description.
+    const phaseView = page.getByRole('button', { name: /^Vermogen / });
+    await expect(phaseView).toHaveAccessibleDescription('Vermogen per fase tonen');
+    await phaseView.click();
     await expect(phaseView).toContainText(/L1: .* W/);
+    await expect(phaseView).toHaveAccessibleDescription('Totaal vermogen tonen');
 
     await page.clock.pauseAt(await page.evaluate(() => Date.now() + 250));
     const refreshed = page.waitForResponse((r) => r.url().endsWith('/getDevicesForInstallation'));
@@ -86,12 +93,13 @@ test.describe('devices tab', () => {
     await refreshed;
     await page.clock.resume();
     await expect(phaseView).toContainText(/L1: .*\nL2: .*\nL3: .* W/);
-    await expect(page.getByRole('button', { name: 'Vermogen per fase tonen' })).toHaveCount(0);
+    await expect(phaseView).toHaveAccessibleDescription('Totaal vermogen tonen');
     await phaseView.scrollIntoViewIfNeeded();
     await shot('meter-phase-view');
 
     await phaseView.click();
-    await expect(page.getByRole('button', { name: 'Vermogen per fase tonen' })).toBeVisible();
+    await expect(phaseView).toHaveAccessibleDescription('Vermogen per fase tonen');
+    await expect(phaseView).not.toContainText(/L1: /);
   });
 
   for (const size of [viewports.small, viewports.tablet]) {
@@ -108,13 +116,13 @@ test.describe('devices tab', () => {
       await page.getByText('AC Power', { exact: true }).scrollIntoViewIfNeeded();
       await shot('devices-tab-end');
 
-      await page.getByRole('button', { name: 'Sturing aanpassen' }).first().click();
+      await page.getByRole('button', { name: STEERING_ROW }).first().click();
       await expect(page.getByRole('button', { name: 'Opslaan' })).toBeInViewport({ ratio: 1 });
       await shot('state-setting-sheet');
       await page.getByRole('button', { name: 'Annuleer' }).click();
       await expect(page.getByText('Omvormer sturing aanpassen')).toBeHidden();
 
-      await page.getByRole('button', { name: 'Algoritme aanpassen' }).first().click();
+      await page.getByRole('button', { name: ALGORITHM_ROW }).first().click();
       await expect(page.getByRole('button', { name: 'Opslaan' })).toBeInViewport({ ratio: 1 });
       await shot('algorithm-sheet');
       await page.getByRole('button', { name: 'Annuleer' }).click();

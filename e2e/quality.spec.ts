@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test, users, viewports } from './fixtures';
-import { loginThroughForm, openInstallation, scaleText } from './session-helpers';
+import { loginThroughForm, openInstallation, scaleText, sheetSettled } from './session-helpers';
 
 const tab = (page: Page, name: 'Home' | 'Inzichten' | 'Apparaten') =>
   page.getByRole('tab', { name });
@@ -10,23 +10,6 @@ const closeSheet = (page: Page) => page.getByRole('button', { name: 'Sluiten' })
 // The tabs not selected stay in the page under the selected one, inert: out of reach of a touch
 // and of a screen reader, but role locators still find what they hold.
 const shownAlert = (page: Page) => page.getByRole('alert').and(page.locator(':not([inert] *)'));
-
-/** Waits until an opening sheet has risen and stands still. */
-async function sheetSettled(page: Page): Promise<void> {
-  const close = page.getByRole('button', { name: 'Sluiten' });
-  let last = Number.NaN;
-  await expect
-    .poll(
-      async () => {
-        const y = (await close.boundingBox())?.y ?? Number.NaN;
-        const isStill = y === last;
-        last = y;
-        return isStill;
-      },
-      { intervals: [150] },
-    )
-    .toBe(true);
-}
 
 test.describe('secrets', () => {
   test('neither password nor token leaves the Token header, the login body and the store entry', async ({
@@ -60,7 +43,10 @@ test.describe('secrets', () => {
 
     // A walk through every tab and sheet, so that every request kind is captured.
     await tab(page, 'Apparaten').click();
-    await page.getByRole('button', { name: 'Sturing aanpassen' }).first().click();
+    await page
+      .getByRole('button', { name: /^Sturing / })
+      .first()
+      .click();
     await expect(page.getByRole('button', { name: 'Opslaan' })).toBeVisible();
     await closeSheet(page);
     await page.getByRole('button', { name: 'Batterij geschiedenis tonen' }).first().click();
@@ -133,7 +119,10 @@ test.describe('faults', () => {
     await control.clearFaults();
     await control.addFault({ path: '*', delayMs: 5000 });
     await tab(page, 'Apparaten').click();
-    await page.getByRole('button', { name: 'Sturing aanpassen' }).first().click();
+    await page
+      .getByRole('button', { name: /^Sturing / })
+      .first()
+      .click();
     await expect(page.getByRole('button', { name: 'Annuleer' })).toBeVisible();
     await closeSheet(page);
 
@@ -222,16 +211,16 @@ test.describe('screen sizes with text at 130 %', () => {
       await tab(page, 'Apparaten').click();
       await expect(page.getByText('AC Vermogen').first()).toBeVisible();
       await shot('devices');
-      for (const [button, ready] of [
-        ['Sturing aanpassen', 'Opslaan'],
-        ['Algoritme aanpassen', 'Opslaan'],
-        ['Batterij geschiedenis tonen', 'Vorige dag'],
-        ['Energiemeter geschiedenis tonen', 'Vorige dag'],
+      for (const [sheet, button, ready] of [
+        ['sturing', /^Sturing /, 'Opslaan'],
+        ['algoritme', /^Algoritme /, 'Opslaan'],
+        ['batterij', 'Batterij geschiedenis tonen', 'Vorige dag'],
+        ['energiemeter', 'Energiemeter geschiedenis tonen', 'Vorige dag'],
       ] as const) {
         await page.getByRole('button', { name: button }).first().click();
         await expect(page.getByRole('button', { name: ready })).toBeVisible();
         await sheetSettled(page);
-        await shot(`sheet-${button.split(' ')[0].toLowerCase()}`);
+        await shot(`sheet-${sheet}`);
         await closeSheet(page);
         await expect(page.getByRole('button', { name: ready })).toHaveCount(0);
       }

@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
 
 import type { DemoUser } from './fixtures';
 
@@ -73,4 +73,21 @@ export async function scaleText(page: Page, factor: number): Promise<void> {
       return insert.call(this, scale(rule), index);
     };
   }, factor);
+}
+
+/** Waits until an opening sheet has risen and stands still. */
+export async function sheetSettled(page: Page): Promise<void> {
+  const close = page.getByRole('button', { name: 'Sluiten' });
+  let last = Number.NaN;
+  await expect
+    .poll(
+      async () => {
+        const y = (await close.boundingBox())?.y ?? Number.NaN;
+        const isStill = y === last;
+        last = y;
+        return isStill;
+      },
+      { intervals: [150] },
+    )
+    .toBe(true);
 }

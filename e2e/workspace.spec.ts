@@ -35,7 +35,7 @@ async function serviceInstallation(baseURL: string, user: DemoUser) {
 
 const gear = (page: Page) => page.getByRole('button', { name: 'Instellingen' });
 const searchBox = (page: Page) => page.getByLabel('Zoeken', { exact: true });
-const rows = (page: Page) => page.getByRole('button', { name: /, .*, / });
+const rows = (page: Page) => page.getByRole('button', { name: /, / });
 
 /** Whether the topmost element at the middle of `target` lies outside it (something covers it). */
 async function isCovered(page: Page, target: Locator): Promise<boolean> {
@@ -102,7 +102,7 @@ test.describe('installation workspace', () => {
     const [search] = await control.requests('/getInstallations');
     expect(search).toMatchObject({ method: 'POST', hasToken: true, fields: ['searchQuery'] });
     const shown = await rows(page).evaluateAll((elements) =>
-      elements.map((element) => element.getAttribute('aria-label') ?? ''),
+      elements.map((element) => element.textContent ?? ''),
     );
     expect(shown.length).toBeGreaterThan(0);
     for (const label of shown) expect(label.toLowerCase()).toContain('ams');

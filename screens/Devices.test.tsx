@@ -199,7 +199,7 @@ describe('Devices', () => {
     const requests = answerDevices(makeDevicesResponse());
     await renderDevicesTab(<Devices />);
     const user = userEvent.setup({ advanceTimers: jest.advanceTimersByTime });
-    await user.press(await screen.findByRole('button', { name: adjustLabel(STEERING_TITLE) }));
+    await user.press(await screen.findByHintText(adjustLabel(STEERING_TITLE)));
     const payload = show.mock.calls[0][1]?.payload as InverterSheetPayload;
     const before = requests.length;
     await act(async () => payload.refreshInverters?.());
@@ -211,10 +211,8 @@ describe('Devices', () => {
     await renderDevicesTab(<Devices />, {
       installation: { id: 12, userRole: { permissions: { manageInstallationDevices: true } } },
     });
-    expect(
-      await screen.findByRole('button', { name: adjustLabel(ALGORITHM_TITLE) }),
-    ).toBeOnTheScreen();
-    expect(screen.queryByRole('button', { name: adjustLabel(STEERING_TITLE) })).toBeNull();
+    expect(await screen.findByHintText(adjustLabel(ALGORITHM_TITLE))).toBeOnTheScreen();
+    expect(screen.queryByHintText(adjustLabel(STEERING_TITLE))).toBeNull();
   });
 
   it('keeps a meter card’s phase view across refreshes', async () => {
@@ -224,7 +222,7 @@ describe('Devices', () => {
     );
     await renderDevicesTab(<Devices />);
     const user = userEvent.setup({ advanceTimers: jest.advanceTimersByTime });
-    await user.press(await screen.findByRole('button', { name: 'Vermogen per fase tonen' }));
+    await user.press(await screen.findByHintText('Vermogen per fase tonen'));
     await tick(5_000);
     await waitFor(() => expect(rowValue(POWER_TITLE)).toMatch(/^L1: 1.200 W/));
   });

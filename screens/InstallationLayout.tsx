@@ -9,6 +9,7 @@ import {
 } from '@/components/installations/InstallationDetailContext';
 import LogoSvg from '@/components/common/appShell/LogoSvg';
 import { routeParam } from '@/components/installations/installationId';
+import InstallationTabButton from '@/components/installations/InstallationTabButton';
 import InstallationTabIcon from '@/components/installations/InstallationTabIcon';
 import { installationHeaderTitle } from '@/components/installations/installationHeaderTitle';
 import {
@@ -42,6 +43,7 @@ const tabScreenOptions = {
   tabBarStyle: { backgroundColor: colors.tabBarBackground, height: 'auto' },
   tabBarActiveTintColor: colors.accent,
   tabBarInactiveTintColor: colors.muted,
+  tabBarButton: InstallationTabButton,
   // The bar plays its show animation as it mounts, although it is on show already; in a browser
   // that animation runs script in every frame for a quarter of a second, just while the home
   // tab's first answer comes in.

@@ -246,7 +246,7 @@ describe('InstallationSelectionScreen', () => {
       await fireEvent.changeText(screen.getByLabelText(SEARCH_LABEL), 'utr');
       await screen.findByText('1 installaties');
 
-      await fireEvent.press(screen.getByRole('button', { name: /^Installatie 2,/ }));
+      await fireEvent.press(screen.getByRole('button', { name: /^Installatie 2 / }));
       await waitFor(() => expect(view.getPathname()).toBe('/secure/installations/2/home'));
 
       await act(async () => router.back());

@@ -87,7 +87,7 @@ await walk(INSTALLER, (page) => [
 // The owner has one, with every kind of device: its sheets and the settings.
 await walk(OWNER, (page) => [
   ...tabs(page),
-  sheet(page, /sturing aanpassen/i),
+  sheet(page, /^sturing /i),
   sheet(page, /algoritme/i),
   sheet(page, /geschiedenis/i),
   [

@@ -29,7 +29,8 @@ export const colors = {
   cardBorder: '#E3EBF6',
   inputBorder: '#d1d5db',
   divider: '#e5e7eb',
-  greyText: '#6b7280',
+  // Grey text of the list and the sheets, dark enough for 4.5:1 on the page background too.
+  greyText: '#646b78',
   tabBarBackground: '#1e1e1e',
   flowOrange: '#FF5000',
   navy: '#012453',

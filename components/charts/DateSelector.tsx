@@ -2,10 +2,11 @@ import { memo, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import Icon from '@/components/common/Icon';
-import { hintProps } from '@/platform/accessibilityHint';
+import { useHint } from '@/platform/accessibilityHint';
 import DatePicker from '@/platform/DatePicker';
 import { colors, fontSizes, radii, spacing } from '@/theme/theme';
 
+import DayPickerButton from './DayPickerButton';
 import { shortDateText, stepDay, weekdayText } from './dayTexts';
 import { DAY_HINT, NEXT_DAY_LABEL, PICK_DAY_ACTION_LABEL, PREVIOUS_DAY_LABEL } from './texts';
 
@@ -27,6 +28,7 @@ const MIN_TOUCH = 40;
 // own: the owner holds it (useChosenDay), and takes it back to today on each gain of focus.
 function DateSelector({ currentDate, onDateChange }: DateSelectorProps) {
   const [isPickerOpen, setPickerOpen] = useState(false);
+  const dayHint = useHint(DAY_HINT);
 
   const updateDateAndDay = (day: Date) => onDateChange(day);
 
@@ -34,6 +36,7 @@ function DateSelector({ currentDate, onDateChange }: DateSelectorProps) {
   const handleRightClick = () => updateDateAndDay(stepDay(currentDate, 1));
   const handleDateContainerPress = () => updateDateAndDay(new Date());
   const handleDateContainerLongPress = () => setPickerOpen(true);
+  const openPicker = () => setPickerOpen(true);
   const onDateChangeHandler = (picked: Date | undefined) => {
     setPickerOpen(false);
     if (picked !== undefined) updateDateAndDay(picked);
@@ -59,16 +62,16 @@ function DateSelector({ currentDate, onDateChange }: DateSelectorProps) {
           onLongPress={handleDateContainerLongPress}
           accessibilityActions={DAY_ACTIONS}
           onAccessibilityAction={(event) => {
-            if (event.nativeEvent.actionName === PICK_DAY_ACTION) setPickerOpen(true);
+            if (event.nativeEvent.actionName === PICK_DAY_ACTION) openPicker();
           }}
           accessibilityRole="button"
-          accessibilityLabel={`${weekday} ${date}`}
-          {...hintProps(DAY_HINT)}
+          {...dayHint.props}
           style={styles.day}
         >
           <Text style={styles.weekday}>{weekday}</Text>
           <Text style={styles.date}>{date}</Text>
         </Pressable>
+        <DayPickerButton onPress={openPicker} />
         <Pressable
           onPress={handleRightClick}
           accessibilityRole="button"
@@ -79,6 +82,7 @@ function DateSelector({ currentDate, onDateChange }: DateSelectorProps) {
           <Icon name="chevron-right" size={CHEVRON_SIZE} color={colors.accent} />
         </Pressable>
       </View>
+      {dayHint.element}
       {isPickerOpen ? <DatePicker value={currentDate} onClose={onDateChangeHandler} /> : null}
     </View>
   );

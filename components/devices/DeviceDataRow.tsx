@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import Icon from '@/components/common/Icon';
+import { useHint } from '@/platform/accessibilityHint';
 import { colors, fontSizes, spacing, touchSlop } from '@/theme/theme';
 
 import { adjustLabel } from './texts';
@@ -16,8 +17,11 @@ export type DeviceDataRowProps = {
   onPress?: () => void;
   /** False for a touchable row that changes what it shows rather than opening an editor. */
   showsPen?: boolean;
-  /** What a touch does, read out by a screen reader; defaults to "{title} aanpassen". */
-  accessibilityLabel?: string;
+  /**
+   * What a touch does, read out by a screen reader after the row's own texts, which name the row
+   * as they are shown; defaults to "{title} aanpassen".
+   */
+  accessibilityHint?: string;
 };
 
 /** The least a row is drawn high: its padding and one line of body text. */
@@ -30,8 +34,9 @@ export default function DeviceDataRow({
   backgroundColor,
   onPress,
   showsPen = true,
-  accessibilityLabel,
+  accessibilityHint,
 }: DeviceDataRowProps) {
+  const hint = useHint(accessibilityHint ?? adjustLabel(title));
   const value = backgroundColor ? (
     <View style={[styles.pill, { backgroundColor }]}>
       <Text style={styles.pillText}>{children}</Text>
@@ -56,10 +61,11 @@ export default function DeviceDataRow({
       style={styles.row}
       onPress={onPress}
       accessibilityRole="button"
-      accessibilityLabel={accessibilityLabel ?? adjustLabel(title)}
+      {...hint.props}
       hitSlop={ROW_TOUCH_SLOP}
     >
       {content}
+      {hint.element}
     </Pressable>
   );
 }

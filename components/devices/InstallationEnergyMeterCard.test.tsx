@@ -58,9 +58,9 @@ describe('InstallationEnergyMeterCard', () => {
       <InstallationEnergyMeterCard energyMeter={makeEnergyMeter({ powerAcL1: -410.55 })} />,
     );
     expect(rowValue(POWER_TITLE)).toBe('2.500 W');
-    await user.press(screen.getByRole('button', { name: 'Vermogen per fase tonen' }));
+    await user.press(screen.getByHintText('Vermogen per fase tonen'));
     expect(rowValue(POWER_TITLE)).toBe('L1: -410,6 W\nL2: 800,3 W\nL3: 699,8 W');
-    await user.press(screen.getByRole('button', { name: SHOW_TOTAL_POWER_LABEL }));
+    await user.press(screen.getByHintText(SHOW_TOTAL_POWER_LABEL));
     expect(rowValue(POWER_TITLE)).toBe('2.500 W');
   });
 
@@ -69,7 +69,7 @@ describe('InstallationEnergyMeterCard', () => {
     const { rerender } = await render(
       <InstallationEnergyMeterCard energyMeter={makeEnergyMeter()} />,
     );
-    await user.press(screen.getByRole('button', { name: 'Vermogen per fase tonen' }));
+    await user.press(screen.getByHintText('Vermogen per fase tonen'));
 
     await rerender(
       <InstallationEnergyMeterCard energyMeter={makeEnergyMeter({ powerAcL2: null })} />,

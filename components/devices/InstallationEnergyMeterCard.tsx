@@ -99,7 +99,7 @@ export default function InstallationEnergyMeterCard({
           title={POWER_TITLE}
           onPress={() => setPhaseView((current) => !current)}
           showsPen={false}
-          accessibilityLabel={isPhaseView ? SHOW_TOTAL_POWER_LABEL : SHOW_PHASE_POWER_LABEL}
+          accessibilityHint={isPhaseView ? SHOW_TOTAL_POWER_LABEL : SHOW_PHASE_POWER_LABEL}
         >
           {powerText}
         </DeviceDataRow>

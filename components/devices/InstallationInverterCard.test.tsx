@@ -164,9 +164,9 @@ describe('InstallationInverterCard', () => {
     ['no permissions record', null, []],
   ])('with %s the card shows its pens accordingly', async (_case, permissions, pens) => {
     await renderCard(makeInverter(), { userPermissions: permissions });
-    expect(
-      screen.queryAllByRole('button').map((button) => button.props.accessibilityLabel),
-    ).toEqual(pens);
+    expect(screen.queryAllByRole('button').map((button) => button.props.accessibilityHint)).toEqual(
+      pens,
+    );
   });
 
   it.each([
@@ -176,7 +176,7 @@ describe('InstallationInverterCard', () => {
     const show = jest.spyOn(SheetManager, 'show').mockResolvedValue(undefined);
     const inverter = makeInverter();
     const { refreshInverters } = await renderCard(inverter);
-    await userEvent.setup().press(screen.getByRole('button', { name: label }));
+    await userEvent.setup().press(screen.getByHintText(label));
     expect(show).toHaveBeenCalledWith(sheet, { payload: { inverter, refreshInverters } });
     show.mockRestore();
   });

@@ -59,7 +59,7 @@ export default function InstallationInverterCard({
           title={STEERING_TITLE}
           backgroundColor={steeringColor}
           onPress={canSetState ? () => openSheet('setManualInverterStateSetting') : undefined}
-          accessibilityLabel={adjustLabel(STEERING_TITLE)}
+          accessibilityHint={adjustLabel(STEERING_TITLE)}
         >
           {steeringName}
         </DeviceDataRow>
@@ -68,7 +68,7 @@ export default function InstallationInverterCard({
         <DeviceDataRow
           title={ALGORITHM_TITLE}
           onPress={canSetAlgorithm ? () => openSheet('setManualInverterAlgorithm') : undefined}
-          accessibilityLabel={adjustLabel(ALGORITHM_TITLE)}
+          accessibilityHint={adjustLabel(ALGORITHM_TITLE)}
         >
           {algorithm.name ?? ''}
         </DeviceDataRow>

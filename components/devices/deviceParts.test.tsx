@@ -85,7 +85,7 @@ describe('DeviceDataRow', () => {
       </DeviceDataRow>,
     );
     await user.press(screen.getByText('Sturing'));
-    await user.press(screen.getByRole('button', { name: 'Sturing aanpassen' }));
+    await user.press(screen.getByRole('button', { name: /^Sturing Zelfverbruik/ }));
     expect(onPress).toHaveBeenCalledTimes(2);
   });
 

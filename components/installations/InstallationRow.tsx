@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { Identifier, InstallationSummary } from '@/api/messages';
 import Icon from '@/components/common/Icon';
+import { useHint } from '@/platform/accessibilityHint';
 import { colors, fontSizes, spacing } from '@/theme/theme';
 
 import { OPEN_INSTALLATION_HINT } from './texts';
@@ -26,12 +27,13 @@ function InstallationRow({ installation, isFirst, onOpen }: InstallationRowProps
   const open = useCallback(() => onOpen(installation.id), [onOpen, installation.id]);
   const name = installation.name ?? '';
   const place = installationPlace(installation);
+  // The row is named by its texts as they are shown, which is also what voice control sees.
+  const hint = useHint(OPEN_INSTALLATION_HINT);
   return (
     <Pressable
       onPress={open}
       accessibilityRole="button"
-      accessibilityLabel={`${name}, ${place}`}
-      accessibilityHint={OPEN_INSTALLATION_HINT}
+      {...hint.props}
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}
     >
       <View style={[styles.line, !isFirst && styles.separated]}>
@@ -45,6 +47,7 @@ function InstallationRow({ installation, isFirst, onOpen }: InstallationRowProps
         </View>
         <Icon name="chevron-right" size={fontSizes.large} color={colors.muted} />
       </View>
+      {hint.element}
     </Pressable>
   );
 }
