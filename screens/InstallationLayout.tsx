@@ -40,6 +40,10 @@ const tabScreenOptions = {
   headerShown: false,
   lazy: true,
   tabBarStyle: { backgroundColor: colors.tabBarBackground, height: 'auto' },
+  // A title may use its tab's whole third of the bar, the item's inner spacing (5 on each side)
+  // included, past the one-line text's own cap at its box's inner width: at the largest text
+  // size "Apparaten" needs it on a small phone.
+  tabBarLabelStyle: { alignSelf: 'stretch', marginHorizontal: -5, maxWidth: '120%' },
   tabBarActiveTintColor: colors.accent,
   tabBarInactiveTintColor: colors.muted,
   // The bar plays its show animation as it mounts, although it is on show already; in a browser
