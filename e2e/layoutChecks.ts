@@ -57,8 +57,12 @@ export async function textFaults(
       if (!text.trim() || !el || isOffShow(el)) continue;
       const range = document.createRange();
       range.selectNodeContents(node);
-      const lines = [...range.getClientRects()].filter((r) => r.width > 0 && r.height > 0);
-      if (lines.length === 0) continue;
+      const drawn = () => [...range.getClientRects()].filter((r) => r.width > 0 && r.height > 0);
+      if (drawn().length === 0) continue;
+      // Looked at where it can be seen: a text further down its page is scrolled to first.
+      const isInView = drawn().every((r) => r.top >= 0 && r.bottom <= innerHeight);
+      if (!isInView) el.scrollIntoView({ block: 'center' });
+      const lines = drawn();
 
       // Cut off by a clipping box around it. Past a box that scrolls in a direction, the text can
       // be scrolled into view in that direction, so the boxes further out do not cut it there.
@@ -122,11 +126,18 @@ export async function textFaults(
         }
         box = box.parentElement;
       }
-      // A text that lets touches through (a toast) is not what a touch reaches.
+      // A text that lets touches through (a toast) is not what a touch reaches. A turned text (a
+      // chart's slanted hour labels) is measured by its upright bounds, whose ends lie beside
+      // its letters: it is probed at its middle only, and its words are not held to a box.
       const isTouchable = getComputedStyle(el).pointerEvents !== 'none';
+      let isTurned = false;
+      for (let node: Element | null = el; node && node !== root; node = node.parentElement) {
+        if (getComputedStyle(node).transform !== 'none') isTurned = true;
+      }
       for (const r of isTouchable ? lines : []) {
         const y = r.top + r.height / 2;
-        for (const x of [r.left + 2, r.left + r.width / 2, r.right - 2]) {
+        const middle = r.left + r.width / 2;
+        for (const x of isTurned ? [middle] : [r.left + 2, middle, r.right - 2]) {
           if (x < seen.left || y < seen.top || x > seen.right || y > seen.bottom) continue;
           const hit = document.elementFromPoint(x, y);
           if (
@@ -154,7 +165,10 @@ export async function textFaults(
         const tops = new Set(parts.map((r) => Math.round(r.top)));
         if (tops.size > 1 && !tooLong.includes(match[0]))
           faults.push(`split: ${quote(match[0])} in ${quote(text)}`);
-        else if (parts.some((r) => r.left < edge.left - SLACK || r.right > edge.right + SLACK)) {
+        else if (
+          !isTurned &&
+          parts.some((r) => r.left < edge.left - SLACK || r.right > edge.right + SLACK)
+        ) {
           faults.push(`wider than its box: ${quote(match[0])} in ${quote(text)}`);
         }
       }
