@@ -87,6 +87,34 @@ async function checkScreen(
   expect(await unreachableControls(page), `controls of ${name}`).toEqual([]);
 }
 
+/**
+ * How far the text `text` reaches out of the card titled `title`, sideways, in pixels (0: not at
+ * all). The card is the nearest box around the title that draws a border.
+ */
+async function reachOutOfCard(page: Page, title: string, text: string): Promise<number> {
+  return page.evaluate(
+    ([cardTitle, wanted]) => {
+      const heading = [...document.querySelectorAll('[role="heading"]')].find(
+        (el) => el.textContent === cardTitle,
+      );
+      let card = heading?.parentElement ?? null;
+      while (card && parseFloat(getComputedStyle(card).borderTopWidth) === 0) {
+        card = card.parentElement;
+      }
+      const node = card
+        ? [...card.querySelectorAll('*')].find((el) => el.textContent === wanted)
+        : undefined;
+      if (!card || !node) throw new Error(`no ${wanted} in a card titled ${cardTitle}`);
+      const frame = card.getBoundingClientRect();
+      const range = document.createRange();
+      range.selectNodeContents(node);
+      const lines = [...range.getClientRects()];
+      return Math.max(0, ...lines.map((r) => Math.max(frame.left - r.left, r.right - frame.right)));
+    },
+    [title, text] as const,
+  );
+}
+
 test.describe('every text at twice its size', () => {
   for (const [sizeName, size] of Object.entries(SIZES)) {
     test.describe(`${size.width}×${size.height}`, () => {
@@ -158,6 +186,9 @@ test.describe('every text at twice its size', () => {
         ).not.toHaveCount(0);
         await expect(page.getByTestId('mode-segment').first()).toBeAttached();
         await checkScreen(page, shot, 'insights');
+        expect(await reachOutOfCard(page, 'Huidige energieprijs', '/ kWh'), 'the price unit').toBe(
+          0,
+        );
 
         await page.getByRole('button', { name: /instellingen/i }).click();
         await expect(page.getByText('Uitloggen')).toBeVisible();
