@@ -82,7 +82,11 @@ export default function ForgotPassword() {
 }
 
 const styles = StyleSheet.create({
+  // The column's whole width, also for a title wider than the text: at the largest text size
+  // its first word alone is wider than a phone, and breaks inside rather than running off both
+  // edges.
   title: {
+    alignSelf: 'stretch',
     fontSize: 30,
     fontWeight: 'bold',
     textAlign: 'center',

@@ -41,6 +41,10 @@ const tabScreenOptions = {
   headerShown: false,
   lazy: true,
   tabBarStyle: { backgroundColor: colors.tabBarBackground, height: 'auto' },
+  // A title may use its tab's whole third of the bar, the item's inner spacing (5 on each side)
+  // included, past the one-line text's own cap at its box's inner width: at the largest text
+  // size "Apparaten" needs it on a small phone.
+  tabBarLabelStyle: { alignSelf: 'stretch', marginHorizontal: -5, maxWidth: '120%' },
   tabBarActiveTintColor: colors.accent,
   tabBarInactiveTintColor: colors.muted,
   tabBarButton: InstallationTabButton,

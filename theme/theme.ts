@@ -2,6 +2,7 @@
 export const colors = {
   white: '#fff',
   black: '#000',
+  transparent: 'transparent',
   brandBlue: '#0071e1',
   accent: '#386BF6',
   muted: '#9DB2CE',

@@ -4,7 +4,14 @@ import { StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 import type { ModeSlot } from '@/api/messages';
 import { colors } from '@/theme/theme';
 
-import { DEFAULT_SLOT_TIME_FORMAT, SLOT_GAP, slotLabel, slotWidth } from './energyHandling';
+import {
+  DEFAULT_SLOT_TIME_FORMAT,
+  HOUR_LABEL_LINE_HEIGHT,
+  hourLabelStep,
+  SLOT_GAP,
+  slotLabel,
+  slotWidth,
+} from './energyHandling';
 
 export type EnergyHandlingChartProps = {
   modes: readonly ModeSlot[];
@@ -29,6 +36,11 @@ function EnergyHandlingChart({
   const [rowWidth, setRowWidth] = useState(0);
   const onLayout = (event: LayoutChangeEvent) => setRowWidth(event.nativeEvent.layout.width);
   const width = slotWidth(rowWidth, modes.length);
+  // The labels' height as drawn, which grows with the text size, decides how many keep a label.
+  const [labelHeight, setLabelHeight] = useState(HOUR_LABEL_LINE_HEIGHT);
+  const onLabelLayout = (event: LayoutChangeEvent) =>
+    setLabelHeight(event.nativeEvent.layout.height);
+  const labelStep = hourLabelStep(labelHeight, width + SLOT_GAP);
 
   return (
     <View
@@ -43,9 +55,11 @@ function EnergyHandlingChart({
           style={[styles.slot, { width, marginLeft: index === 0 ? 0 : SLOT_GAP }]}
         >
           <View style={[styles.bar, { backgroundColor: slot.mode?.color }]} />
-          {showHours ? (
+          {showHours && index % labelStep === 0 ? (
             <View style={[styles.label, { left: (width - LABEL_WIDTH) / 2 - LABEL_SHIFT_LEFT }]}>
-              <Text style={styles.labelText}>{slotLabel(slot.date, timeFormat)}</Text>
+              <Text style={styles.labelText} onLayout={index === 0 ? onLabelLayout : undefined}>
+                {slotLabel(slot.date, timeFormat)}
+              </Text>
             </View>
           ) : null}
         </View>
@@ -81,6 +95,7 @@ const styles = StyleSheet.create({
   },
   labelText: {
     fontSize: LABEL_FONT_SIZE,
+    lineHeight: HOUR_LABEL_LINE_HEIGHT,
     color: colors.black,
   },
 });

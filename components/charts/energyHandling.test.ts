@@ -1,6 +1,7 @@
 import type { InverterModes } from '@/api/messages';
 
 import {
+  hourLabelStep,
   hasInverterWithoutModes,
   modeLegend,
   sameModesPerInverter,
@@ -22,6 +23,25 @@ describe('slotWidth', () => {
 
   it('slots and gaps fill the row exactly', () => {
     expect(slotWidth(320, 24) * 24 + 2 * 23).toBeCloseTo(320, 10);
+  });
+});
+
+describe('hourLabelStep', () => {
+  // Bars 10.6 apart: 24 hourly bars on a small phone's row.
+  it.each([
+    ['the standard size', 10, 1],
+    ['130 %', 13, 1],
+    ['150 %', 15, 3],
+    ['twice the size', 20, 3],
+  ])(
+    'labels at %s (%p high) stand under every bar, or under one in %p',
+    (_size, labelHeight, step) => {
+      expect(hourLabelStep(labelHeight, 10.6)).toBe(step);
+    },
+  );
+
+  it('leaves every label while the bars are not laid out yet', () => {
+    expect(hourLabelStep(20, 0)).toBe(1);
   });
 });
 

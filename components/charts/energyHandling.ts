@@ -20,6 +20,22 @@ export function slotWidth(rowWidth: number, slotCount: number): number {
 }
 
 /** The slot's start in the phone's local time; an unreadable date gives an empty label. */
+/** The line height of the hour labels at the standard text size. */
+export const HOUR_LABEL_LINE_HEIGHT = 10;
+/** Labels drawn at least this much larger than standard (a large text size) are thinned out. */
+const THINNED_FROM_SCALE = 1.4;
+
+/**
+ * Every how many bars an hour label stands, for labels drawn `labelHeight` high under bars
+ * `slotPitch` apart. At the standard text sizes every bar has its label. Larger labels are
+ * thinned out until neighbours stand apart: turned by 45 degrees, labels k bars apart are
+ * k × pitch × sin 45° apart across their lines.
+ */
+export function hourLabelStep(labelHeight: number, slotPitch: number): number {
+  if (labelHeight < HOUR_LABEL_LINE_HEIGHT * THINNED_FROM_SCALE || slotPitch <= 0) return 1;
+  return Math.max(2, Math.ceil(labelHeight / (slotPitch * Math.SQRT1_2)));
+}
+
 export function slotLabel(date: string | undefined, timeFormat = DEFAULT_SLOT_TIME_FORMAT): string {
   if (typeof date !== 'string') return '';
   const moment = parseISO(date);

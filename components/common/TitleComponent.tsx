@@ -46,19 +46,26 @@ const styles = StyleSheet.create({
     fontSize: fontSizes.body,
     marginBottom: spacing.sm,
   },
+  // The title takes the line beside its icons, which keep their own width. A word of the title
+  // too wide for what the icons leave (a large text size) moves the icons to the line below:
+  // minWidth 'auto' keeps the title on the web no narrower than its longest word.
   row: {
     flexDirection: 'row',
+    flexWrap: 'wrap',
     alignItems: 'center',
     gap: spacing.sm,
   },
   title: {
+    flexGrow: 1,
     flexShrink: 1,
+    flexBasis: 0,
+    minWidth: 'auto',
     color: colors.black,
     fontSize: fontSizes.heading,
     fontWeight: '600',
   },
   icons: {
-    flex: 1,
+    marginLeft: 'auto',
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'flex-end',

@@ -87,7 +87,7 @@ describe('TitleComponent', () => {
     await render(<TitleComponent icons={<Text>glyph</Text>} />);
     expect(screen.queryByRole('header')).toBeNull();
     expect(screen.getByText('glyph').parent).toHaveStyle({
-      flex: 1,
+      marginLeft: 'auto',
       justifyContent: 'flex-end',
     });
   });

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import Icon from '@/components/common/Icon';
+import { useIsLargeText } from '@/hooks/useIsLargeText';
 import { useHint } from '@/platform/accessibilityHint';
 import { colors, fontSizes, spacing, touchSlop } from '@/theme/theme';
 
@@ -37,6 +38,8 @@ export default function DeviceDataRow({
   accessibilityHint,
 }: DeviceDataRowProps) {
   const hint = useHint(accessibilityHint ?? adjustLabel(title));
+  const isStacked = useIsLargeText();
+  const rowStyle = isStacked ? [styles.row, styles.stacked] : styles.row;
   const value = backgroundColor ? (
     <View style={[styles.pill, { backgroundColor }]}>
       <Text style={styles.pillText}>{children}</Text>
@@ -47,18 +50,18 @@ export default function DeviceDataRow({
 
   const content = (
     <>
-      <Text style={styles.label}>{title}</Text>
-      <View style={styles.valueArea}>
+      <Text style={[styles.label, isStacked && styles.stackedPart]}>{title}</Text>
+      <View style={[styles.valueArea, isStacked && styles.stackedPart]}>
         <View style={styles.value}>{value}</View>
         {onPress && showsPen ? <Icon name="pen" size={16} color={colors.accent} /> : null}
       </View>
     </>
   );
 
-  if (!onPress) return <View style={styles.row}>{content}</View>;
+  if (!onPress) return <View style={rowStyle}>{content}</View>;
   return (
     <Pressable
-      style={styles.row}
+      style={rowStyle}
       onPress={onPress}
       accessibilityRole="button"
       {...hint.props}
@@ -70,26 +73,45 @@ export default function DeviceDataRow({
   );
 }
 
+// Label and value share the row as 1.2 to 1.8. A word of either that does not fit its share (a
+// large text size) puts the value on a line of its own under the label: minWidth 'auto' keeps a
+// box on the web no narrower than its longest word, so the row wraps rather than the word. The
+// phone's layout has no such minimum; there the system text size stacks the row.
 const styles = StyleSheet.create({
   row: {
     flexDirection: 'row',
+    flexWrap: 'wrap',
     alignItems: 'center',
     paddingVertical: spacing.xs,
   },
+  stacked: {
+    flexDirection: 'column',
+    alignItems: 'stretch',
+  },
+  stackedPart: { flexBasis: 'auto' },
   label: {
-    flex: 1.2,
+    flexGrow: 1.2,
+    flexShrink: 1,
+    flexBasis: 0,
+    minWidth: 'auto',
     color: colors.black,
     fontSize: fontSizes.body,
     fontWeight: 'bold',
     paddingRight: spacing.sm,
   },
   valueArea: {
-    flex: 1.8,
+    flexGrow: 1.8,
+    flexShrink: 1,
+    flexBasis: 0,
+    minWidth: 'auto',
     flexDirection: 'row',
     alignItems: 'center',
   },
   value: {
-    flex: 1,
+    flexGrow: 1,
+    flexShrink: 1,
+    flexBasis: 0,
+    minWidth: 'auto',
     alignItems: 'flex-start',
   },
   valueText: {

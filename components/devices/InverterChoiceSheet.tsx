@@ -1,4 +1,3 @@
-import { Picker } from '@react-native-picker/picker';
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { SheetManager } from 'react-native-actions-sheet';
@@ -11,9 +10,10 @@ import TevanorButton from '@/components/common/TevanorButton';
 import type { SheetName } from '@/components/common/sheetTypes';
 import { onOpen } from '@/hooks/callTiming';
 import { useServiceCall } from '@/hooks/useServiceCall';
-import { colors, fontSizes, maxContentWidth, radii, spacing } from '@/theme/theme';
+import { colors, fontSizes, maxContentWidth, spacing } from '@/theme/theme';
 import { FAILURE_TEXT } from '@/components/common/failureTexts';
 
+import ChoicePicker from './ChoicePicker';
 import { findEntry, pickerEntries } from './inverterChoices';
 import { CANCEL_TEXT, SAVE_TEXT } from './texts';
 
@@ -108,21 +108,13 @@ export default function InverterChoiceSheet({
         {error ? <ErrorMessage error={error} /> : null}
         <Text style={styles.description}>{description}</Text>
         {entries && selection !== undefined ? (
-          <Picker
+          <ChoicePicker
+            entries={entries}
             selectedValue={selection}
             onValueChange={onValueChange}
             enabled={!isBusy}
             accessibilityLabel={pickerLabel}
-            style={styles.picker}
-          >
-            {entries.map((entry) => (
-              <Picker.Item
-                key={String(entry.value)}
-                label={entry.name ?? String(entry.value)}
-                value={entry.value}
-              />
-            ))}
-          </Picker>
+          />
         ) : null}
         <View style={styles.buttons}>
           <TevanorButton title={CANCEL_TEXT} onPress={onCancel} style={styles.cancel} />
@@ -146,20 +138,13 @@ const styles = StyleSheet.create({
     fontSize: fontSizes.body,
     textAlign: 'center',
   },
-  picker: {
-    alignSelf: 'stretch',
-    minHeight: 44,
-    paddingHorizontal: spacing.sm,
-    borderWidth: 1,
-    borderColor: colors.inputBorder,
-    borderRadius: radii.button,
-    backgroundColor: colors.white,
-    color: colors.black,
-    fontSize: fontSizes.large,
-  },
+  // Spread apart; buttons too wide to stand side by side (a large text size) stand one below the
+  // other.
   buttons: {
     flexDirection: 'row',
+    flexWrap: 'wrap',
     justifyContent: 'space-between',
+    gap: spacing.sm,
     width: '75%',
   },
   // Narrower than the button's own padding, so that both fit apart on a small phone.

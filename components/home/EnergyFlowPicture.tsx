@@ -21,6 +21,9 @@ type EnergyFlowPictureProps = {
 
 const layerStyle = StyleSheet.absoluteFill;
 
+/** The least height of the picture area, in points: below it the scene is too small to read. */
+export const PICTURE_MIN_HEIGHT = 120;
+
 function renderLayer(layer: FlowLayer) {
   const common = { style: layerStyle, unit: PICTURE_UNIT };
   switch (layer.layer) {
@@ -82,6 +85,7 @@ export default memo(EnergyFlowPicture);
 const styles = StyleSheet.create({
   area: {
     flex: 1,
+    minHeight: PICTURE_MIN_HEIGHT,
     alignSelf: 'stretch',
   },
 });

@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 
 import type { EnergyFlow } from '@/api/messages';
 import { maxContentWidth } from '@/theme/theme';
@@ -28,26 +28,31 @@ const STAND_IN_FLOW: EnergyFlow = {
 // assistive technology with everything in it, the picture's image too, so that the record's
 // arrival changes only values and flow layers and shows the page, instead of drawing and laying
 // out the scenery, the blocks and their texts for the first time.
+// The picture takes the height the blocks leave, but never less than its least height: when the
+// blocks grow with a large text size, the page scrolls instead.
 function FlowPage({ flow }: FlowPageProps) {
   const isStandIn = flow === undefined;
   return (
-    <View style={isStandIn ? styles.standIn : styles.page} aria-hidden={isStandIn}>
+    <ScrollView
+      style={isStandIn ? styles.standIn : styles.fill}
+      contentContainerStyle={styles.page}
+      aria-hidden={isStandIn}
+    >
       <EnergyFlowPicture flow={flow ?? STAND_IN_FLOW} />
       <InfoBlocks data={flow ?? STAND_IN_FLOW} />
-    </View>
+    </ScrollView>
   );
 }
 
 export default memo(FlowPage);
 
-const page = {
-  flex: 1,
-  width: '100%',
-  maxWidth: maxContentWidth,
-  alignSelf: 'center',
-} as const;
-
 const styles = StyleSheet.create({
-  page,
-  standIn: { ...page, opacity: 0 },
+  fill: { flex: 1 },
+  standIn: { flex: 1, opacity: 0 },
+  page: {
+    flexGrow: 1,
+    width: '100%',
+    maxWidth: maxContentWidth,
+    alignSelf: 'center',
+  },
 });

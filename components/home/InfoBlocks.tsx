@@ -2,6 +2,7 @@ import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { EnergyFlow } from '@/api/messages';
+import { useIsLargeText } from '@/hooks/useIsLargeText';
 import { spacing } from '@/theme/theme';
 
 import { batteryBlockLabel, blockKilowatts, gridBlockLabel } from './flowPicture';
@@ -14,18 +15,29 @@ export type InfoBlocksProps = {
 
 // The four value blocks beneath the picture, two to a row. Redrawn only for a different record.
 function InfoBlocks({ data }: InfoBlocksProps) {
+  const isWholeRow = useIsLargeText();
   return (
     <View style={styles.grid}>
       <InfoBlock
         kilowatts={blockKilowatts(data.batteryPower)}
         label={batteryBlockLabel(data.batteryPower)}
+        isWholeRow={isWholeRow}
       />
       <InfoBlock
         kilowatts={blockKilowatts(data.gridPower)}
         label={gridBlockLabel(data.gridPower)}
+        isWholeRow={isWholeRow}
       />
-      <InfoBlock kilowatts={blockKilowatts(data.housePower)} label={HOUSE_BLOCK_LABEL} />
-      <InfoBlock kilowatts={blockKilowatts(data.solarPower)} label={SOLAR_BLOCK_LABEL} />
+      <InfoBlock
+        kilowatts={blockKilowatts(data.housePower)}
+        label={HOUSE_BLOCK_LABEL}
+        isWholeRow={isWholeRow}
+      />
+      <InfoBlock
+        kilowatts={blockKilowatts(data.solarPower)}
+        label={SOLAR_BLOCK_LABEL}
+        isWholeRow={isWholeRow}
+      />
     </View>
   );
 }

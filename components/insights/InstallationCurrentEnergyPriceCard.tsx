@@ -57,8 +57,10 @@ export default function InstallationCurrentEnergyPriceCard() {
 }
 
 const styles = StyleSheet.create({
+  // "/ kWh" moves under the price as a whole where the row is too narrow (a large text size).
   row: {
     flexDirection: 'row',
+    flexWrap: 'wrap',
     alignItems: 'baseline',
     gap: spacing.xs,
   },

@@ -38,12 +38,8 @@ function InstallationRow({ installation, isFirst, onOpen }: InstallationRowProps
     >
       <View style={[styles.line, !isFirst && styles.separated]}>
         <View style={styles.texts}>
-          <Text style={styles.name} numberOfLines={1}>
-            {name}
-          </Text>
-          <Text style={styles.place} numberOfLines={1}>
-            {place}
-          </Text>
+          <Text style={styles.name}>{name}</Text>
+          <Text style={styles.place}>{place}</Text>
         </View>
         <Icon name="chevron-right" size={fontSizes.large} color={colors.muted} />
       </View>
