@@ -9,7 +9,7 @@ import { join } from 'node:path';
 
 import { launch } from 'chrome-launcher';
 import lighthouse from 'lighthouse';
-import puppeteer from 'puppeteer-core';
+import { connect } from 'puppeteer-core';
 
 import { chromiumPath, floorWebExport, loginToken } from './context.mjs';
 
@@ -55,7 +55,7 @@ async function audit(url, token, reportName) {
     let page;
     let browser;
     if (token) {
-      browser = await puppeteer.connect({ browserURL: `http://127.0.0.1:${chrome.port}` });
+      browser = await connect({ browserURL: `http://127.0.0.1:${chrome.port}` });
       page = await browser.newPage();
       await page.goto(new URL('/favicon.ico', url).href);
       await page.evaluate((t) => localStorage.setItem('session', t), token);

@@ -15,6 +15,7 @@ import {
 import { join, relative } from 'node:path';
 
 import { compressTree } from './compress-web.mjs';
+import { flattenSourceMap } from './flattenSourceMap.js';
 
 const root = new URL('..', import.meta.url).pathname;
 const outDir = join(root, 'dist/web');
@@ -42,6 +43,7 @@ const FILES = [
   'scripts/checkApiOrigin.js',
   'scripts/build-web.mjs',
   'scripts/compress-web.mjs',
+  'scripts/flattenSourceMap.js',
 ];
 
 function listFiles(dir, out) {
@@ -50,6 +52,15 @@ function listFiles(dir, out) {
     const path = join(dir, entry.name);
     if (entry.isDirectory()) listFiles(path, out);
     else if (!/\.test\.tsx?$/.test(entry.name)) out.push(path);
+  }
+}
+
+/** Rewrites every script's source map of the export as a plain map. */
+function flattenSourceMaps(dir) {
+  const files = [];
+  listFiles(dir, files);
+  for (const file of files.filter((path) => path.endsWith('.js.map'))) {
+    writeFileSync(file, JSON.stringify(flattenSourceMap(JSON.parse(readFileSync(file, 'utf8')))));
   }
 }
 
@@ -111,7 +122,9 @@ await withLock(async () => {
   rmSync(nextDir, { recursive: true, force: true });
   const result = spawnSync(
     'npx',
-    ['expo', 'export', '--platform', 'web', '--output-dir', nextDir],
+    // With source maps beside the scripts: a browser's developer tools, and a crash reporter's
+    // stack, then name the app's own files and lines.
+    ['expo', 'export', '--platform', 'web', '--source-maps', '--output-dir', nextDir],
     {
       cwd: root,
       stdio: 'inherit',
@@ -130,6 +143,7 @@ await withLock(async () => {
     process.exitCode = result.status ?? 1;
     return;
   }
+  flattenSourceMaps(nextDir);
   const compressed = compressTree(nextDir);
   const sum = (key) => compressed.reduce((total, file) => total + file[key], 0);
   console.log(
