@@ -8,11 +8,19 @@ function isHosted(source: unknown): source is HostedImage {
   );
 }
 
-/** The density of the files there are that comes closest to the screen's. */
-function closestScale(scales: readonly number[], ratio: number): number {
-  return scales.reduce((best, scale) =>
-    Math.abs(scale - ratio) < Math.abs(best - ratio) ? scale : best,
-  );
+/**
+ * The density the browser itself picks among the same files in a srcset (as Chromium does: the
+ * next larger file from the geometric mean of two neighbours on), so that the page's preload of
+ * the picture is the file drawn.
+ */
+function browserScale(scales: readonly number[], ratio: number): number {
+  const sorted = [...scales].sort((a, b) => a - b);
+  for (let i = 0; i < sorted.length - 1; i++) {
+    const [current, next] = [sorted[i], sorted[i + 1]];
+    if (next < ratio) continue;
+    return ratio >= Math.sqrt(current * next) || (ratio <= 1 && ratio > current) ? next : current;
+  }
+  return sorted[sorted.length - 1];
 }
 
 /**
@@ -25,7 +33,7 @@ export function densitySource(
   scales: readonly number[],
 ): ImageSourcePropType {
   if (!isHosted(source) || scales.length === 0) return source;
-  const scale = closestScale(scales, PixelRatio.get());
+  const scale = browserScale(scales, PixelRatio.get());
   if (scale === 1) return source;
   return { ...source, uri: source.uri.replace(/(\.[a-z0-9]+)$/i, `@${scale}x$1`) };
 }

@@ -36,7 +36,10 @@ describe('densitySource on the web build', () => {
 
   it.each([
     [1, '/assets/img/header-image.78b28c65.webp'],
+    [1.4, '/assets/img/header-image.78b28c65.webp'],
+    [1.5, '/assets/img/header-image.78b28c65@2x.webp'],
     [1.75, '/assets/img/header-image.78b28c65@2x.webp'],
+    [2.4, '/assets/img/header-image.78b28c65@2x.webp'],
     [2.625, '/assets/img/header-image.78b28c65@3x.webp'],
     [4, '/assets/img/header-image.78b28c65@3x.webp'],
   ])('at a pixel ratio of %s the picture is %s, at the same size in points', (ratio, uri) => {

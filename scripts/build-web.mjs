@@ -16,6 +16,7 @@ import { join, relative } from 'node:path';
 
 import { compressTree } from './compress-web.mjs';
 import { flattenSourceMap } from './flattenSourceMap.js';
+import { preloadLinks, withPreloads } from './preloadHints.js';
 
 const root = new URL('..', import.meta.url).pathname;
 const outDir = join(root, 'dist/web');
@@ -44,6 +45,15 @@ const FILES = [
   'scripts/build-web.mjs',
   'scripts/compress-web.mjs',
   'scripts/flattenSourceMap.js',
+  'scripts/preloadHints.js',
+];
+
+// What the first picture of every start draws besides the script's own work: the start-up logo,
+// the header picture (login, list and home tab) and the glyph fonts.
+const FIRST_PICTURE = [
+  { pattern: /^assets\/assets\/img\/logo\/logo\.[0-9a-f]+\.png$/, as: 'image' },
+  { pattern: /^assets\/assets\/img\/header-image\.[0-9a-f]+\.webp$/, as: 'image' },
+  { pattern: /^assets\/assets\/fonts\/[A-Za-z0-9]+\.drawn\.[0-9a-f]+\.ttf$/, as: 'font' },
 ];
 
 function listFiles(dir, out) {
@@ -62,6 +72,20 @@ function flattenSourceMaps(dir) {
   for (const file of files.filter((path) => path.endsWith('.js.map'))) {
     writeFileSync(file, JSON.stringify(flattenSourceMap(JSON.parse(readFileSync(file, 'utf8')))));
   }
+}
+
+/** Names the first picture's files in the page's head, so that they load beside the script. */
+function preloadFirstPicture(dir) {
+  const files = [];
+  listFiles(dir, files);
+  const links = preloadLinks(
+    files.map((path) => relative(dir, path).split('\\').join('/')),
+    FIRST_PICTURE,
+  );
+  if (links.length < FIRST_PICTURE.length)
+    throw new Error('a file of the first picture is missing');
+  const page = join(dir, 'index.html');
+  writeFileSync(page, withPreloads(readFileSync(page, 'utf8'), links));
 }
 
 function sourceHash() {
@@ -144,6 +168,7 @@ await withLock(async () => {
     return;
   }
   flattenSourceMaps(nextDir);
+  preloadFirstPicture(nextDir);
   const compressed = compressTree(nextDir);
   const sum = (key) => compressed.reduce((total, file) => total + file[key], 0);
   console.log(
