@@ -5,6 +5,8 @@ import { join } from 'node:path';
 import { cpus, totalmem } from 'node:os';
 import { chromium } from '@playwright/test';
 
+import { compressTree } from '../scripts/compress-web.mjs';
+
 const BROWSER_ARGS = [
   '--disable-gpu',
   '--disable-quic',
@@ -47,11 +49,13 @@ export function floorProject(root) {
   return work;
 }
 
-/** The floor's web export, built once into bench/.work. */
+/** The floor's web export, built once into bench/.work, with compressed twins as the app's build has. */
 export function floorWebExport(root) {
   const work = floorProject(root);
-  if (!existsSync(join(work, 'dist/index.html'))) expoExport(work, 'dist');
-  return join(work, 'dist');
+  const dist = join(work, 'dist');
+  if (!existsSync(join(dist, 'index.html'))) expoExport(work, 'dist');
+  if (!existsSync(join(dist, 'index.html.br'))) compressTree(dist);
+  return dist;
 }
 
 /** A session token of a demo login, as a returning user has it stored. */
@@ -79,8 +83,10 @@ export function median(values) {
   return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
 }
 
-function chromiumPath() {
+/** Debian's Chromium, or the one CHROMIUM_PATH or CHROME_PATH names. */
+export function chromiumPath() {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  if (process.env.CHROME_PATH) return process.env.CHROME_PATH;
   return execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim();
 }
 

@@ -25,6 +25,29 @@ async function failChunk(page: Page): Promise<() => void> {
 }
 
 test.describe('tabs loaded on demand', () => {
+  test('the home tab alone loads no chart or sheet code; the insights tab brings it', async ({
+    page,
+    control,
+    baseURL,
+  }) => {
+    void control;
+    const chunks: string[] = [];
+    page.on('request', (request) => {
+      if (CHUNK.test(request.url())) chunks.push(request.url());
+    });
+    const installationId = await storeSession(page, baseURL!);
+    await page.goto(`/secure/installations/${installationId}/home`);
+    await expect(page.getByRole('img', { name: /kW|energiestromen/ })).toBeVisible();
+    // Between two polls the page has nothing left to fetch at start.
+    await page.waitForLoadState('networkidle');
+    expect(chunks).toEqual([]);
+
+    const chunk = page.waitForRequest(CHUNK);
+    await page.getByRole('tab', { name: 'Inzichten' }).click();
+    await chunk;
+    await expect(page.getByText('Live inzicht')).toBeVisible();
+  });
+
   test('insights opened from its address shows the failure text and loads on a retry', async ({
     page,
     control,

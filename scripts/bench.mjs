@@ -9,7 +9,17 @@ import { createContext } from '../bench/context.mjs';
 import { settle } from '../bench/settle.mjs';
 
 // In the order the table shows them; a module that is missing is skipped.
-const MODULES = ['startup', 'latency', 'bundle', 'android', 'list', 'home', 'charts', 'service'];
+const MODULES = [
+  'startup',
+  'lighthouse',
+  'latency',
+  'bundle',
+  'android',
+  'list',
+  'home',
+  'charts',
+  'service',
+];
 
 const root = new URL('..', import.meta.url).pathname;
 const only = process.argv.slice(2);

@@ -15,6 +15,8 @@ import {
 import { join, relative } from 'node:path';
 
 import { compressTree } from './compress-web.mjs';
+import { flattenSourceMap } from './flattenSourceMap.js';
+import { preloadLinks, withPreloads } from './preloadHints.js';
 
 const root = new URL('..', import.meta.url).pathname;
 const outDir = join(root, 'dist/web');
@@ -42,6 +44,16 @@ const FILES = [
   'scripts/checkApiOrigin.js',
   'scripts/build-web.mjs',
   'scripts/compress-web.mjs',
+  'scripts/flattenSourceMap.js',
+  'scripts/preloadHints.js',
+];
+
+// What the first picture of every start draws besides the script's own work: the start-up logo,
+// the header picture (login, list and home tab) and the glyph fonts.
+const FIRST_PICTURE = [
+  { pattern: /^assets\/assets\/img\/logo\/logo\.[0-9a-f]+\.png$/, as: 'image' },
+  { pattern: /^assets\/assets\/img\/header-image\.[0-9a-f]+\.webp$/, as: 'image' },
+  { pattern: /^assets\/assets\/fonts\/[A-Za-z0-9]+\.drawn\.[0-9a-f]+\.ttf$/, as: 'font' },
 ];
 
 function listFiles(dir, out) {
@@ -51,6 +63,29 @@ function listFiles(dir, out) {
     if (entry.isDirectory()) listFiles(path, out);
     else if (!/\.test\.tsx?$/.test(entry.name)) out.push(path);
   }
+}
+
+/** Rewrites every script's source map of the export as a plain map. */
+function flattenSourceMaps(dir) {
+  const files = [];
+  listFiles(dir, files);
+  for (const file of files.filter((path) => path.endsWith('.js.map'))) {
+    writeFileSync(file, JSON.stringify(flattenSourceMap(JSON.parse(readFileSync(file, 'utf8')))));
+  }
+}
+
+/** Names the first picture's files in the page's head, so that they load beside the script. */
+function preloadFirstPicture(dir) {
+  const files = [];
+  listFiles(dir, files);
+  const links = preloadLinks(
+    files.map((path) => relative(dir, path).split('\\').join('/')),
+    FIRST_PICTURE,
+  );
+  if (links.length < FIRST_PICTURE.length)
+    throw new Error('a file of the first picture is missing');
+  const page = join(dir, 'index.html');
+  writeFileSync(page, withPreloads(readFileSync(page, 'utf8'), links));
 }
 
 function sourceHash() {
@@ -111,7 +146,9 @@ await withLock(async () => {
   rmSync(nextDir, { recursive: true, force: true });
   const result = spawnSync(
     'npx',
-    ['expo', 'export', '--platform', 'web', '--output-dir', nextDir],
+    // With source maps beside the scripts: a browser's developer tools, and a crash reporter's
+    // stack, then name the app's own files and lines.
+    ['expo', 'export', '--platform', 'web', '--source-maps', '--output-dir', nextDir],
     {
       cwd: root,
       stdio: 'inherit',
@@ -130,6 +167,8 @@ await withLock(async () => {
     process.exitCode = result.status ?? 1;
     return;
   }
+  flattenSourceMaps(nextDir);
+  preloadFirstPicture(nextDir);
   const compressed = compressTree(nextDir);
   const sum = (key) => compressed.reduce((total, file) => total + file[key], 0);
   console.log(
