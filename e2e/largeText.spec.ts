@@ -161,17 +161,19 @@ test.describe('every text at twice its size', () => {
         await expect(page.getByText('AC Vermogen').first()).toBeVisible();
         await checkScreen(page, shot, 'devices');
 
-        for (const [button, ready] of [
-          ['Sturing aanpassen', 'Opslaan'],
-          ['Algoritme aanpassen', 'Opslaan'],
-          ['Batterij geschiedenis tonen', 'Vorige dag'],
-          ['Energiemeter geschiedenis tonen', 'Vorige dag'],
+        // The steering rows are named by what they show ("Sturing …"), the history glyphs by
+        // what they open.
+        for (const [sheet, button, ready] of [
+          ['sturing', /^Sturing /, 'Opslaan'],
+          ['algoritme', /^Algoritme /, 'Opslaan'],
+          ['batterij', 'Batterij geschiedenis tonen', 'Vorige dag'],
+          ['energiemeter', 'Energiemeter geschiedenis tonen', 'Vorige dag'],
         ] as const) {
           await page.getByRole('button', { name: button }).first().click();
           await expect(page.getByRole('button', { name: ready })).toBeVisible();
           await sheetSettled(page);
           if (ready === 'Opslaan') await expect(page.getByRole('combobox')).toBeVisible();
-          await checkScreen(page, shot, `sheet-${button.split(' ')[0].toLowerCase()}`);
+          await checkScreen(page, shot, `sheet-${sheet}`);
           await closeSheet(page);
           await expect(page.getByRole('button', { name: ready })).toHaveCount(0);
         }
