@@ -43,9 +43,24 @@ export function descendants(pid = process.pid) {
   return out;
 }
 
-// The processes that live as long as the bench itself (the TypeScript loader's compiler), taken
-// when the first module starts.
+// The processes that live as long as the bench itself, taken when the first module starts.
 let lasting = null;
+
+/**
+ * The TypeScript loader's compiler is started the first time a module imports a .ts file, so it
+ * may not be there yet when the first module starts; it stays until the bench ends.
+ */
+export function isLoaderService(cmdline) {
+  return /\besbuild\0--service=/.test(cmdline);
+}
+
+function commandOf(pid) {
+  try {
+    return readFileSync(`/proc/${pid}/cmdline`, 'utf8');
+  } catch {
+    return '';
+  }
+}
 
 /** Waits until no module's process is left and the one-minute load average is under the limit. */
 export async function settle() {
@@ -53,7 +68,9 @@ export async function settle() {
   const started = Date.now();
   for (;;) {
     const load = loadavg()[0];
-    const left = descendants().filter((pid) => !lasting.has(pid));
+    const left = descendants().filter(
+      (pid) => !lasting.has(pid) && !isLoaderService(commandOf(pid)),
+    );
     if ((load < LOAD_LIMIT && left.length === 0) || Date.now() - started > MAX_WAIT_MS)
       return { load, waitedMs: Date.now() - started, processesLeft: left.length };
     await new Promise((resolve) => setTimeout(resolve, POLL_MS));
