@@ -2,7 +2,13 @@ import type { Page } from '@playwright/test';
 
 import { expect, test, users } from './fixtures';
 import { textFaults, unreachableControls } from './layoutChecks';
-import { loginThroughForm, openInstallation, scaleText } from './session-helpers';
+import {
+  DEVICE_SHEETS,
+  loginThroughForm,
+  openInstallation,
+  scaleText,
+  sheetSettled,
+} from './session-helpers';
 
 // Every screen and sheet with every text at twice its size, as the phone's largest text setting
 // draws them, on a common phone and on a small one: no text is cut or split inside a word, and
@@ -23,23 +29,6 @@ const TAB_NAMES = ['Home', 'Inzichten', 'Apparaten'] as const;
 
 const picture = (page: Page) => page.getByRole('img', { name: /kW|energiestromen/ });
 const closeSheet = (page: Page) => page.getByRole('button', { name: 'Sluiten' }).click();
-
-/** Waits until an opening sheet has risen and stands still. */
-async function sheetSettled(page: Page): Promise<void> {
-  const close = page.getByRole('button', { name: 'Sluiten' });
-  let last = Number.NaN;
-  await expect
-    .poll(
-      async () => {
-        const y = (await close.boundingBox())?.y ?? Number.NaN;
-        const isStill = y === last;
-        last = y;
-        return isStill;
-      },
-      { intervals: [150] },
-    )
-    .toBe(true);
-}
 
 /**
  * Screenshots of what is on show, one per height of the tallest scrolling box (of the open
@@ -161,14 +150,7 @@ test.describe('every text at twice its size', () => {
         await expect(page.getByText('AC Vermogen').first()).toBeVisible();
         await checkScreen(page, shot, 'devices');
 
-        // The steering rows are named by what they show ("Sturing …"), the history glyphs by
-        // what they open.
-        for (const [sheet, button, ready] of [
-          ['sturing', /^Sturing /, 'Opslaan'],
-          ['algoritme', /^Algoritme /, 'Opslaan'],
-          ['batterij', 'Batterij geschiedenis tonen', 'Vorige dag'],
-          ['energiemeter', 'Energiemeter geschiedenis tonen', 'Vorige dag'],
-        ] as const) {
+        for (const [sheet, button, ready] of DEVICE_SHEETS) {
           await page.getByRole('button', { name: button }).first().click();
           await expect(page.getByRole('button', { name: ready })).toBeVisible();
           await sheetSettled(page);

@@ -1,7 +1,13 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test, users, viewports } from './fixtures';
-import { loginThroughForm, openInstallation, scaleText, sheetSettled } from './session-helpers';
+import {
+  DEVICE_SHEETS,
+  loginThroughForm,
+  openInstallation,
+  scaleText,
+  sheetSettled,
+} from './session-helpers';
 
 const tab = (page: Page, name: 'Home' | 'Inzichten' | 'Apparaten') =>
   page.getByRole('tab', { name });
@@ -211,12 +217,7 @@ test.describe('screen sizes with text at 130 %', () => {
       await tab(page, 'Apparaten').click();
       await expect(page.getByText('AC Vermogen').first()).toBeVisible();
       await shot('devices');
-      for (const [sheet, button, ready] of [
-        ['sturing', /^Sturing /, 'Opslaan'],
-        ['algoritme', /^Algoritme /, 'Opslaan'],
-        ['batterij', 'Batterij geschiedenis tonen', 'Vorige dag'],
-        ['energiemeter', 'Energiemeter geschiedenis tonen', 'Vorige dag'],
-      ] as const) {
+      for (const [sheet, button, ready] of DEVICE_SHEETS) {
         await page.getByRole('button', { name: button }).first().click();
         await expect(page.getByRole('button', { name: ready })).toBeVisible();
         await sheetSettled(page);

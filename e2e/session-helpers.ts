@@ -75,6 +75,17 @@ export async function scaleText(page: Page, factor: number): Promise<void> {
   }, factor);
 }
 
+/**
+ * The devices tab's four sheets: what is on show to open each (the steering rows are named by what
+ * they show, "Sturing …", the history glyphs by what they open), and a control that tells it is up.
+ */
+export const DEVICE_SHEETS = [
+  ['sturing', /^Sturing /, 'Opslaan'],
+  ['algoritme', /^Algoritme /, 'Opslaan'],
+  ['batterij', 'Batterij geschiedenis tonen', 'Vorige dag'],
+  ['energiemeter', 'Energiemeter geschiedenis tonen', 'Vorige dag'],
+] as const;
+
 /** Waits until an opening sheet has risen and stands still. */
 export async function sheetSettled(page: Page): Promise<void> {
   const close = page.getByRole('button', { name: 'Sluiten' });
