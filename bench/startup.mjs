@@ -4,6 +4,8 @@
 import { cpSync, existsSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
+import { compressTree } from '../scripts/compress-web.mjs';
+
 import { expoExport, floorProject, floorWebExport, loginToken } from './context.mjs';
 
 export const title = 'Cold start';
@@ -11,8 +13,8 @@ export const title = 'Cold start';
 const GOAL = 1.2;
 
 /**
- * The floor as the app bundles it for the web: with the routes in the one bundle instead of a chunk
- * per route (expo-router's default, which the floor keeps). The login's goal compares with this
+ * The floor as the app bundles and serves it for the web: with the routes in the one bundle instead
+ * of a chunk per route (expo-router's default, which the floor keeps), and compressed twins. The login's goal compares with this
  * one, built as the app is; the default floor's row is information.
  */
 function buildOneBundleFloor(root) {
@@ -27,7 +29,10 @@ function buildOneBundleFloor(root) {
     writeFileSync(join(work, 'app.json'), JSON.stringify(appJson, null, 2));
     expoExport(work, 'dist');
   }
-  return join(work, 'dist');
+  // Served as the app's export is: the browser then pays the same unpacking of its script.
+  const dist = join(work, 'dist');
+  if (!existsSync(join(dist, 'index.html.br'))) compressTree(dist);
+  return dist;
 }
 
 // Playwright's waiting polls at growing intervals (up to 500 ms), which would add a random
