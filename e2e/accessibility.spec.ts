@@ -4,6 +4,7 @@ import type { Page, TestInfo } from '@playwright/test';
 import { energyHandlingModes } from '../service/world/steering';
 import { colors, palette } from '../theme/theme';
 import { expect, test, users, type ServiceControl } from './fixtures';
+import { contrastRatio, hex, over } from './colours';
 import { apiLogin, openInstallation, sheetSettled } from './session-helpers';
 
 // axe-core over every screen and sheet: no critical and no serious finding. The one exception is
@@ -11,18 +12,6 @@ import { apiLogin, openInstallation, sheetSettled } from './session-helpers';
 // finds too faint fails as every other finding does.
 
 const NOW = new Date('2024-06-11T12:20:00.000Z'); // Tuesday 11 June 2024, 14:20 in Amsterdam
-
-/** A colour with opacity as the page draws it over an opaque background, as six-digit hex. */
-function over(rgba: string, background: string): string {
-  const [r, g, b, alpha = 1] = rgba.match(/[\d.]+/g)!.map(Number);
-  const bg = hex(background);
-  const channel = (value: number, i: number) => {
-    // The browser keeps whole channels, and axe blends those.
-    const blended = Math.round(value) * alpha + parseInt(bg.slice(i, i + 2), 16) * (1 - alpha);
-    return Math.round(blended).toString(16).padStart(2, '0');
-  };
-  return `#${channel(r, 1)}${channel(g, 3)}${channel(b, 5)}`;
-}
 
 /** The colour the demo service sends with a steering mode. */
 function modeColor(name: string): string {
@@ -63,15 +52,6 @@ export const KNOWN_CONTRAST_PAIRS = [
     bg: modeColor('Ontladen naar net'),
   },
 ] as const;
-
-/** "#fff", "#FFFFFF", "red" and "rgba(255, 59, 48, 1)" alike, as six-digit hex. */
-function hex(color: string): string {
-  const value = color.toLowerCase();
-  if (value === 'red') return '#ff0000';
-  if (value.startsWith('rgb')) return over(value, '#ffffff');
-  if (/^#[0-9a-f]{3}$/.test(value)) return `#${[...value.slice(1)].map((c) => c + c).join('')}`;
-  return value;
-}
 
 const isKnownPair = (fg: string, bg: string) =>
   KNOWN_CONTRAST_PAIRS.some((pair) => hex(pair.fg) === hex(fg) && hex(pair.bg) === hex(bg));
@@ -272,19 +252,6 @@ test.describe('axe over every screen and sheet', () => {
     });
   }
 });
-
-/** WCAG's contrast ratio of two opaque colours given as six-digit hex. */
-function contrastRatio(a: string, b: string): number {
-  const luminance = (color: string) => {
-    const [r, g, bl] = [1, 3, 5].map((i) => {
-      const c = parseInt(hex(color).slice(i, i + 2), 16) / 255;
-      return c <= 0.04045 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
-    });
-    return 0.2126 * r + 0.7152 * g + 0.0722 * bl;
-  };
-  const [hi, lo] = [luminance(a), luminance(b)].sort((x, y) => y - x);
-  return (hi + 0.05) / (lo + 0.05);
-}
 
 test('every excepted pair is one that falls under 4.5:1', () => {
   const ratios = KNOWN_CONTRAST_PAIRS.map((pair) => [

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 
+import { contrastRatio, hex, opacity } from './colours';
 import { expect, test, users } from './fixtures';
 import { openInstallation } from './session-helpers';
 
@@ -57,25 +58,6 @@ test('the day picker opens from the keyboard through its own button', async ({
   expect(await page.getByRole('button', { name: 'zondag 9-6-2024' }).boundingBox()).toEqual(before);
 });
 
-/** The sRGB channels of a computed colour ("rgb(…)" or "rgba(…)"), and its opacity. */
-function channels(css: string): { rgb: number[]; alpha: number } {
-  const parts = css.match(/[\d.]+/g)?.map(Number) ?? [];
-  return { rgb: parts.slice(0, 3), alpha: parts[3] ?? 1 };
-}
-
-function luminance(rgb: number[]): number {
-  const [r, g, b] = rgb.map((v) => {
-    const c = v / 255;
-    return c <= 0.04045 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
-  });
-  return 0.2126 * r + 0.7152 * g + 0.0722 * b;
-}
-
-function contrast(a: number[], b: number[]): number {
-  const [hi, lo] = [luminance(a), luminance(b)].sort((x, y) => y - x);
-  return (hi + 0.05) / (lo + 0.05);
-}
-
 test('the focused tab shows a ring that stands out on the dark tab bar', async ({
   page,
   control,
@@ -103,11 +85,10 @@ test('the focused tab shows a ring that stands out on the dark tab bar', async (
   await shot('tab-focused');
   expect(ring.style, 'outline style').not.toBe('none');
   expect(ring.width, 'outline width').toBeGreaterThanOrEqual(2);
-  const color = channels(ring.color);
-  expect(color.alpha, 'outline opacity').toBe(1);
+  expect(opacity(ring.color), 'outline opacity').toBe(1);
   // Non-text contrast: a focus indicator needs 3:1 against what it is drawn on.
   expect(
-    contrast(color.rgb, channels(ring.bar).rgb),
+    contrastRatio(hex(ring.color), hex(ring.bar)),
     `${ring.color} on ${ring.bar}`,
   ).toBeGreaterThanOrEqual(3);
 
