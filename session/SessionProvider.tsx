@@ -86,6 +86,9 @@ export function SessionProvider({ children }: SessionProviderProps) {
     setSession(null);
     setUser(null);
     setSessionExpired(false);
+    // The start-up path without a token: the root stack's guard shows the login screen in its
+    // place, so the start-up screen's line is written here.
+    console.log('Going to /login');
     leaveFor('/');
   }, [setSession]);
 

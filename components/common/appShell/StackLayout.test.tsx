@@ -133,12 +133,14 @@ describe('logout from the settings over the installation list', () => {
 
     const listCalls = recordRequests('/getInstallations');
 
+    const linesBefore = logs.length;
     await fireEvent.press(screen.getByRole('button', { name: 'Uitloggen' }));
 
     await waitFor(() => expect(router.getPathname()).toBe('/login'));
     await screen.findByPlaceholderText('Email');
     const stack = router.getRouterState()?.routes[0]?.state;
     expect(stack?.routes.map((route) => route.name)).toEqual(['login']);
+    expect(logs.slice(linesBefore)).toContain('Going to /login');
     // The list under the settings, on its way out, asks nothing without the token.
     expect(listCalls).toEqual([]);
     server.events.removeAllListeners();

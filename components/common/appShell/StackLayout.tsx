@@ -38,13 +38,17 @@ const SECURE_SCREENS_WITH_OPTIONS = new Set(
 // of those screens, a path to one shows the login screen in its place, and a token that goes
 // (logout, a refusal) takes them off the stack at once, so that the back key finds none of them.
 // Every route file under /secure is declared inside the guard, including ones added later.
+// The start-up screen is guarded too: without a token it would only replace itself with the
+// login screen, so the stack opens on the login screen at once (on the phone no transition from
+// the logo after the splash; on the web one navigation less before the first form).
 // While the stored token is still being read the stack is not drawn at all, only the start-up
 // logo: the stack then opens on the path it was started with (a reload, a link) once it is known
 // whether there is a token.
 export default function StackLayout() {
   const { isLoading, session, user } = useSession();
   const isSignedIn = session !== null;
-  useSessionRestore(usePathname());
+  const pathname = usePathname();
+  useSessionRestore(pathname);
   const sitemap = useSitemap();
   const otherSecureScreens = useMemo(
     () => secureRouteNames(sitemap).filter((name) => !SECURE_SCREENS_WITH_OPTIONS.has(name)),
@@ -55,6 +59,11 @@ export default function StackLayout() {
   useEffect(() => {
     if (!isLoading) SplashScreen.hide();
   }, [isLoading]);
+  // The start-up screen's decision for "no token" is taken by the guard below, before the
+  // start-up screen is drawn; its log line is written here.
+  useEffect(() => {
+    if (!isLoading && !isSignedIn && pathname === '/') console.log('Going to /login');
+  }, [isLoading, isSignedIn, pathname]);
 
   if (isLoading) return <StartUpLogo />;
 
@@ -71,8 +80,8 @@ export default function StackLayout() {
         headerLeft: (props) => <HeaderBack {...props} onPress={navigation.goBack} />,
       })}
     >
-      <Stack.Screen name="index" />
       <Stack.Protected guard={isSignedIn} redirectTo="login">
+        <Stack.Screen name="index" />
         <Stack.Screen
           name="secure/installations/index"
           options={{
