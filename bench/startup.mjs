@@ -88,7 +88,10 @@ export async function run(ctx) {
   const oneBundleFloor = [];
   const login = [];
   const home = [];
-  for (let i = 0; i < ctx.runs; i++) {
+  // One cold load here reads a tenth or more apart from the next on the same tree; the ratios
+  // want twice the rounds of the other modules for a steady median.
+  const rounds = 2 * ctx.runs;
+  for (let i = 0; i < rounds; i++) {
     floor.push(await timeLoad(browser, floorServer.url, isFloorShown));
     oneBundleFloor.push(await timeLoad(browser, oneBundleServer.url, isFloorShown));
     login.push(await timeLoad(browser, appServer.url, isLoginInteractive));
