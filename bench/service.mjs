@@ -20,7 +20,9 @@ export async function run(ctx) {
   const out = execFileSync(process.execPath, ['--import', 'tsx', 'service/bench/load.ts'], {
     cwd: ctx.root,
     encoding: 'utf8',
-    env: { ...process.env, BENCH_DURATION_S: process.env.BENCH_SERVICE_S ?? '4' },
+    // Eight turns of a second for the reference and the live flow: one second here reads a quarter
+    // apart from the next.
+    env: { ...process.env, BENCH_DURATION_S: process.env.BENCH_SERVICE_S ?? '8' },
     stdio: ['ignore', 'pipe', 'inherit'],
   });
   const cases = [];

@@ -100,6 +100,41 @@ async function measure(name: string, url: string, requests: Options['requests'])
   return result;
 }
 
+type Case = Pick<Options, 'url' | 'requests'>;
+
+/**
+ * The cases in turns of a second each, as many turns as the duration has seconds; each case's
+ * figures are over all its turns: the mean rate, the median p50, and the highest p99 (no turn's
+ * tail is averaged away).
+ */
+async function inTurns(cases: Case[]): Promise<Result[]> {
+  const turns: Result[][] = cases.map(() => []);
+  for (let turn = 0; turn < Math.max(1, Math.round(duration)); turn++) {
+    for (const [i, c] of cases.entries()) {
+      turns[i].push(await autocannon({ ...c, connections, duration: 1 }));
+    }
+  }
+  return turns.map((results) => ({
+    requests: {
+      average: results.reduce((sum, r) => sum + r.requests.average, 0) / results.length,
+      total: results.reduce((sum, r) => sum + r.requests.total, 0),
+    },
+    latency: {
+      p50: middle(results.map((r) => r.latency.p50)),
+      p99: Math.max(...results.map((r) => r.latency.p99)),
+      average: results.reduce((sum, r) => sum + r.latency.average, 0) / results.length,
+    },
+    non2xx: results.reduce((sum, r) => sum + r.non2xx, 0),
+    errors: results.reduce((sum, r) => sum + r.errors, 0),
+    timeouts: results.reduce((sum, r) => sum + r.timeouts, 0),
+  }));
+}
+
+function middle(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.floor(sorted.length / 2)];
+}
+
 const DAY_MS = 24 * 3600_000;
 /** The live flow's goal, as shares of the bare Fastify reference. */
 const RATE_SHARE = 0.9;
@@ -256,30 +291,34 @@ async function main(): Promise<void> {
     };
     await Promise.all(Array.from({ length: connections }, warm));
 
-    const reference = await measure(
-      'reference: bare Fastify, one fixed answer (no service code)',
-      service.bareUrl,
-      [
-        {
-          method: 'POST',
-          path: '/bare',
-          headers: { 'content-type': 'application/x-www-form-urlencoded' },
-          body: 'installationId=1',
-        },
-      ],
-    );
-    const live = await measure(
-      '/getInstallationCurrentEnergyFlow (owner, one installation)',
-      service.url,
-      [
-        {
-          method: 'POST',
-          path: '/app/v1/getInstallationCurrentEnergyFlow',
-          headers: form(owner),
-          body: 'installationId=1',
-        },
-      ],
-    );
+    // The reference and the live flow take turns of a second each rather than one run each, so
+    // that a change in the machine's speed during the test falls on both alike.
+    const [reference, live] = await inTurns([
+      {
+        url: service.bareUrl,
+        requests: [
+          {
+            method: 'POST',
+            path: '/bare',
+            headers: { 'content-type': 'application/x-www-form-urlencoded' },
+            body: 'installationId=1',
+          },
+        ],
+      },
+      {
+        url: service.url,
+        requests: [
+          {
+            method: 'POST',
+            path: '/app/v1/getInstallationCurrentEnergyFlow',
+            headers: form(owner),
+            body: 'installationId=1',
+          },
+        ],
+      },
+    ]);
+    report('reference: bare Fastify, one fixed answer (no service code)', reference);
+    report('/getInstallationCurrentEnergyFlow (owner, one installation)', live);
     const [shared] = await beside(service.url, owner, [randomInstallerFlow(installer)]);
     report('/getInstallationCurrentEnergyFlow (owner) beside another client', shared);
     await measure('/getInstallationCurrentEnergyFlow (installer, random of all)', service.url, [
