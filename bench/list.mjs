@@ -102,7 +102,9 @@ export async function run(ctx) {
   // One unmeasured load each warms the services and the browser's code cache; then the sizes
   // take turns, so that a busy moment of the machine weighs on both alike.
   for (const list of lists) await timeOnce(browser, list.url, list.token);
-  for (let i = 0; i < ctx.runs; i++) {
+  // Both figures are a few frames long, so one frame more or less moves the ratio by a third:
+  // twice the rounds of the other modules for a steady median.
+  for (let i = 0; i < 2 * ctx.runs; i++) {
     for (const list of lists) {
       const once = await timeOnce(browser, list.url, list.token);
       list.times.push(once.ms);
