@@ -20,12 +20,6 @@ export type BatteryHistoryChartProps = {
 
 const SOE_DOMAIN: [number, number] = [0, 100];
 
-/** The kit may ask for a tick that is no instant (an axis left without ticks): no label then. */
-const timeTick = (tick: unknown): string =>
-  (tick instanceof Date || typeof tick === 'number') && !Number.isNaN(new Date(tick).getTime())
-    ? clockText(tick)
-    : '';
-
 type LabelledPoint = SoePoint & { serialNumber: string };
 
 // One tooltip on the container, as in the history sheets: the container takes the press over the
@@ -63,7 +57,7 @@ function BatteryHistoryChart({ series, startDate, width, height }: BatteryHistor
     >
       <VictoryAxis
         tickValues={ticks}
-        tickFormat={timeTick}
+        tickFormat={clockText}
         style={{ tickLabels: timeTickLabelStyle() }}
       />
       <VictoryAxis

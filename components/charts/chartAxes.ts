@@ -35,9 +35,14 @@ export function fixedDurationTicks(startDate: Date | string, hours: readonly num
   return hours.map((h) => new Date(start + h * HOUR_MS));
 }
 
-/** A time-axis label: the instant's local clock time. */
-export function clockText(instant: Date | number): string {
-  return format(instant, 'HH:mm');
+/**
+ * A time-axis label: the instant's local clock time. Empty for anything that is no instant: the
+ * chart kit asks for labels of ticks of its own when none of ours lies within a day's points
+ * (the first hours of today), and those are not always instants.
+ */
+export function clockText(instant: unknown): string {
+  const date = instant instanceof Date || typeof instant === 'number' ? new Date(instant) : null;
+  return date === null || Number.isNaN(date.getTime()) ? '' : format(date, 'HH:mm');
 }
 
 /** The largest magnitude over the series' values; 0 when there are none. */

@@ -215,6 +215,38 @@ describe('BatteryHistorySheet', () => {
   });
 });
 
+describe('a history sheet just after midnight', () => {
+  // The day's first two quarters hold no power tick (the first is at 02:00): the chart kit then
+  // asks for labels of ticks of its own, which are no instants.
+  it.each([
+    [
+      'battery',
+      'singleDeviceBatteryHistory' as const,
+      '/getBatteryHistory',
+      (body: Body) => makeBatteryHistoryResponse(makeBatteryDay(body.startDate ?? '', 2)),
+      'Geladen en ontladen vermogen van de batterij op zondag 31 maart 2024',
+    ],
+    [
+      'energy meter',
+      'singleDeviceEnergyMeterHistory' as const,
+      '/getEnergyMeterHistory',
+      (body: Body) => makeEnergyMeterHistoryResponse(makeEnergyMeterDay(body.startDate ?? '', 2)),
+      'Geïmporteerd en geëxporteerd vermogen van de energiemeter op zondag 31 maart 2024',
+    ],
+  ])('draws the %s chart of the first minutes', async (_name, sheet, path, answer, chart) => {
+    jest.setSystemTime(new Date(2024, 2, 31, 0, 20));
+    record(path, answer);
+    await open(
+      sheet,
+      sheet === 'singleDeviceBatteryHistory' ? { batteryId: 201 } : { energyMeterId: 301 },
+    );
+    await settle();
+    await measure();
+    expect(screen.getByRole('image', { name: chart })).toBeTruthy();
+    expect(screen.queryByText('Er is een fout opgetreden. Probeer het later opnieuw.')).toBeNull();
+  });
+});
+
 describe('EnergyMeterHistorySheet', () => {
   it('sends one request for today and draws the chart', async () => {
     const bodies = record('/getEnergyMeterHistory', meterDay);
