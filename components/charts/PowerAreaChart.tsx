@@ -42,7 +42,7 @@ function PowerAreaChart({ model, width }: PowerAreaChartProps) {
     >
       <VictoryAxis
         tickValues={[...ticks]}
-        tickFormat={(t: Date | number) => clockText(t)}
+        tickFormat={clockText}
         offsetY={TIME_AXIS_OFFSET}
         crossAxis={false}
         style={{ tickLabels: timeTickLabelStyle() }}

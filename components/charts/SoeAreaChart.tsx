@@ -36,7 +36,7 @@ function SoeAreaChart({ model, width }: SoeAreaChartProps) {
     >
       <VictoryAxis
         tickValues={[...ticks]}
-        tickFormat={(t: Date | number) => clockText(t)}
+        tickFormat={clockText}
         style={{ tickLabels: timeTickLabelStyle() }}
       />
       <VictoryAxis

@@ -1,7 +1,9 @@
 // Load test of the demo service on loopback: answers per second and latency of the live energy
 // flow, of the live flow while another user floods the service with week histories, and of the
-// installation search. Bounded: a few seconds per case, a fixed number of connections. Settings: BENCH_DURATION_S (default 8), BENCH_CONNECTIONS (default 10), and the
-// service's own (DEMO_INSTALLER_COUNT for the size of the installer's list).
+// installation search. Bounded: a few seconds per case, a fixed number of connections. Settings:
+// BENCH_DURATION_S (default 8; also the number of one-second turns of the reference and the live
+// flow), BENCH_CONNECTIONS (default 10), and the service's own (DEMO_INSTALLER_COUNT for the size
+// of the installer's list).
 
 import { spawn } from 'node:child_process';
 import { createRequire } from 'node:module';
@@ -114,20 +116,23 @@ async function inTurns(cases: Case[]): Promise<Result[]> {
       turns[i].push(await autocannon({ ...c, connections, duration: 1 }));
     }
   }
-  return turns.map((results) => ({
-    requests: {
-      average: results.reduce((sum, r) => sum + r.requests.average, 0) / results.length,
-      total: results.reduce((sum, r) => sum + r.requests.total, 0),
-    },
-    latency: {
-      p50: middle(results.map((r) => r.latency.p50)),
-      p99: Math.max(...results.map((r) => r.latency.p99)),
-      average: results.reduce((sum, r) => sum + r.latency.average, 0) / results.length,
-    },
-    non2xx: results.reduce((sum, r) => sum + r.non2xx, 0),
-    errors: results.reduce((sum, r) => sum + r.errors, 0),
-    timeouts: results.reduce((sum, r) => sum + r.timeouts, 0),
-  }));
+  return turns.map((results) => {
+    const sum = (of: (r: Result) => number) => results.reduce((total, r) => total + of(r), 0);
+    return {
+      requests: {
+        average: sum((r) => r.requests.average) / results.length,
+        total: sum((r) => r.requests.total),
+      },
+      latency: {
+        p50: middle(results.map((r) => r.latency.p50)),
+        p99: Math.max(...results.map((r) => r.latency.p99)),
+        average: sum((r) => r.latency.average) / results.length,
+      },
+      non2xx: sum((r) => r.non2xx),
+      errors: sum((r) => r.errors),
+      timeouts: sum((r) => r.timeouts),
+    };
+  });
 }
 
 function middle(values: number[]): number {
