@@ -5,7 +5,12 @@ import { STATUS_CODES } from 'node:http';
 import type { Duplex } from 'node:stream';
 
 import formbody from '@fastify/formbody';
-import Fastify, { type FastifyError, type FastifyInstance, type FastifyReply } from 'fastify';
+import Fastify, {
+  type FastifyError,
+  type FastifyInstance,
+  type FastifyReply,
+  type FastifyRequest,
+} from 'fastify';
 
 import { DEFAULT_SEED, defaultConfig, type ServiceConfig } from './config';
 import { ServiceContext } from './context';
@@ -29,6 +34,7 @@ export type StartOptions = {
 export type RunningServer = { url: string; port: number; close(): Promise<void> };
 
 const BODY_LIMIT = 16 * 1024;
+const API_PATHS = `${API_PREFIX}/`;
 
 function errorCode(error: FastifyError): { status: number; code: string } {
   const status = error.statusCode ?? 500;
@@ -43,8 +49,18 @@ const COMMON_SECURITY_HEADERS = {
   'referrer-policy': 'no-referrer',
 } as const;
 
+/** Every answer of the API is about someone's account (and a login's carries a token): no browser
+ * or proxy may store one, and none may load anything. */
+const API_HEADERS = {
+  ...COMMON_SECURITY_HEADERS,
+  'content-security-policy': DATA_CONTENT_SECURITY_POLICY,
+  'cache-control': 'no-store',
+} as const;
+
 /** The web page's policy comes with the page (see web.ts); anything else may load nothing. */
-function securityHeaders(reply: FastifyReply): FastifyReply {
+function securityHeaders(request: FastifyRequest, reply: FastifyReply): FastifyReply {
+  // The API's answers first, in one step: they are the busiest path.
+  if (request.url.startsWith(API_PATHS)) return reply.headers(API_HEADERS);
   reply.headers(COMMON_SECURITY_HEADERS);
   if (reply.getHeader('content-security-policy') === undefined) {
     const html = String(reply.getHeader('content-type') ?? '').startsWith('text/html');
@@ -108,19 +124,20 @@ export async function buildApp(
     clientErrorHandler,
     // A path with a broken percent escape never reaches a route: answer it in the API's form.
     // (Such an answer passes no hooks, so it takes its headers here.)
-    frameworkErrors: (error, _request, reply) => {
+    frameworkErrors: (error, request, reply) => {
       const { status, code } = errorCode(error);
-      securityHeaders(reply as FastifyReply)
+      securityHeaders(request as FastifyRequest, reply as FastifyReply)
         .code(status)
         .send({ error: code });
     },
   });
   await app.register(formbody, { bodyLimit: BODY_LIMIT });
 
-  // A callback hook, not an async one: a promise here would hold back the send to a later
-  // microtask, and a handler that returns its reply would then wait on the stream's end events.
-  app.addHook('onSend', (_request, reply, payload, done) => {
-    securityHeaders(reply);
+  // One hook for every answer: a callback hook, not an async one (a promise here would hold back
+  // the send to a later microtask, and a handler that returns its reply would then wait on the
+  // stream's end events).
+  app.addHook('onSend', (request, reply, payload, done) => {
+    securityHeaders(request, reply);
     done(null, payload);
   });
 
@@ -141,12 +158,6 @@ export async function buildApp(
 
   await app.register(
     async (api) => {
-      // Every answer of the API is about someone's account (and a login's carries a token):
-      // no browser or proxy may store one. A callback hook, as above.
-      api.addHook('onSend', (_request, reply, payload, done) => {
-        reply.header('cache-control', 'no-store');
-        done(null, payload);
-      });
       registerSessionRoutes(api, ctx);
       registerInstallationRoutes(api, ctx);
       registerDeviceRoutes(api, ctx);

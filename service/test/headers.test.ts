@@ -98,6 +98,8 @@ describe('headers on every answer', () => {
       (await svc.post('/login', { email: demo.owner })).headers,
       (await get('/app/v1/getSession', { token })).headers,
       (await get('/app/v1/getSession')).headers,
+      (await get('/app/v1/nothing')).headers,
+      (await svc.app.inject({ method: 'POST', url: '/app/v1/%E0%A4%A', payload: {} })).headers,
     ];
     for (const headers of answers) assert.equal(headers['cache-control'], 'no-store');
     // Personal data: the installations, the devices, the histories and steering.
