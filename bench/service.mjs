@@ -20,8 +20,8 @@ export async function run(ctx) {
   const out = execFileSync(process.execPath, ['--import', 'tsx', 'service/bench/load.ts'], {
     cwd: ctx.root,
     encoding: 'utf8',
-    // Eight turns of a second for the reference and the live flow: one second here reads a quarter
-    // apart from the next.
+    // The reference and the live flow take 16 turns of a second (the load test's own count): one
+    // second here reads a quarter apart from the next.
     env: { ...process.env, BENCH_DURATION_S: process.env.BENCH_SERVICE_S ?? '8' },
     stdio: ['ignore', 'pipe', 'inherit'],
   });

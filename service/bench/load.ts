@@ -1,9 +1,9 @@
 // Load test of the demo service on loopback: answers per second and latency of the live energy
 // flow, of the live flow while another user floods the service with week histories, and of the
 // installation search. Bounded: a few seconds per case, a fixed number of connections. Settings:
-// BENCH_DURATION_S (default 8; also the number of one-second turns of the reference and the live
-// flow), BENCH_CONNECTIONS (default 10), and the service's own (DEMO_INSTALLER_COUNT for the size
-// of the installer's list).
+// BENCH_DURATION_S (default 8), BENCH_TURNS (the one-second turns of the reference and the live
+// flow, default 16), BENCH_CONNECTIONS (default 10), and the service's own (DEMO_INSTALLER_COUNT
+// for the size of the installer's list).
 
 import { spawn } from 'node:child_process';
 import { createRequire } from 'node:module';
@@ -33,6 +33,10 @@ const autocannon = createRequire(join(process.cwd(), 'package.json'))('autocanno
 const config = configFromEnv(process.env);
 const duration = Number(process.env.BENCH_DURATION_S ?? 8);
 const connections = Number(process.env.BENCH_CONNECTIONS ?? 10);
+const turnCount = Math.max(1, Math.round(Number(process.env.BENCH_TURNS ?? 16)));
+/** Unmeasured seconds of each case before its turns: the first seconds of a path read low while
+ * its code is still being compiled, the service's longer path more so than the reference. */
+const WARM_UP_S = 2;
 
 async function startService(
   env: Record<string, string> = {},
@@ -105,13 +109,13 @@ async function measure(name: string, url: string, requests: Options['requests'])
 type Case = Pick<Options, 'url' | 'requests'>;
 
 /**
- * The cases in turns of a second each, as many turns as the duration has seconds; each case's
- * figures are over all its turns: the mean rate, the median p50, and the highest p99 (no turn's
- * tail is averaged away).
+ * The cases in turns of a second each, after a warm-up of each; each case's figures are over all
+ * its turns: the mean rate, the median p50, and the highest p99 (no turn's tail is averaged away).
  */
 async function inTurns(cases: Case[]): Promise<Result[]> {
+  for (const c of cases) await autocannon({ ...c, connections, duration: WARM_UP_S });
   const turns: Result[][] = cases.map(() => []);
-  for (let turn = 0; turn < Math.max(1, Math.round(duration)); turn++) {
+  for (let turn = 0; turn < turnCount; turn++) {
     for (const [i, c] of cases.entries()) {
       turns[i].push(await autocannon({ ...c, connections, duration: 1 }));
     }
@@ -278,7 +282,7 @@ async function main(): Promise<void> {
     const owner = await login(service.url, config.ownerEmail);
     const installer = await login(service.url, config.installerEmail);
     console.log(
-      `Demo service load test: ${connections} connections, ${duration} s per case, ${config.installerCount} installations\n`,
+      `Demo service load test: ${connections} connections, ${duration} s per case (the reference and the live flow: ${turnCount} turns of 1 s), ${config.installerCount} installations\n`,
     );
 
     // Warm up: the first answer of an installation runs its battery model for the day, so ask
