@@ -6,13 +6,14 @@ import { execFileSync } from 'node:child_process';
 export const title = 'Demo service';
 
 const LINE = /^(.+?)\s{2,}([\d,]+) answers\/s\s+p50 (\d+) ms\s+p99 (\d+) ms/;
-const REFERENCE = 'reference: bare Fastify';
+const BARE = 'reference: bare Fastify';
+const REFERENCE = "reference in the API's form";
 const LIVE = '/getInstallationCurrentEnergyFlow (owner, one';
 const SHARED = '/getInstallationCurrentEnergyFlow (owner) beside';
 const FLOODED = '/getInstallationCurrentEnergyFlow (owner) under';
 /** As in the load test: what the flood may add to the p99 over an ordinary second client. */
 const FLOOD_MARGIN_MS = 5;
-/** The live flow against the bare Fastify reference of the same run. */
+/** The live flow against the bare answer in the API's form of the same run. */
 const RATE_SHARE = 0.9;
 const P99_MARGIN_MS = 1;
 
@@ -20,7 +21,7 @@ export async function run(ctx) {
   const out = execFileSync(process.execPath, ['--import', 'tsx', 'service/bench/load.ts'], {
     cwd: ctx.root,
     encoding: 'utf8',
-    // The reference and the live flow take 16 turns of a second (the load test's own count): one
+    // The references and the live flow take 16 turns of a second (the load test's own count): one
     // second here reads a quarter apart from the next.
     env: { ...process.env, BENCH_DURATION_S: process.env.BENCH_SERVICE_S ?? '8' },
     stdio: ['ignore', 'pipe', 'inherit'],
@@ -34,8 +35,9 @@ export async function run(ctx) {
   }
   if (cases.length === 0) throw new Error('the load test printed no figures');
   const shared = cases.find((c) => c.name.startsWith(SHARED));
+  const bare = cases.find((c) => c.name.startsWith(BARE));
   const reference = cases.find((c) => c.name.startsWith(REFERENCE));
-  if (!reference) throw new Error('the load test printed no reference figures');
+  if (!reference || !bare) throw new Error('the load test printed no reference figures');
   const rows = [];
   for (const { name, answers, p50, p99 } of cases) {
     const isLive = name.startsWith(LIVE);
@@ -46,9 +48,11 @@ export async function run(ctx) {
       unit: '/s',
     });
     if (isLive) {
+      // The bare answer without the API's headers, as information.
+      rows.push({ measure: `${name}: answers/s / bare`, value: answers / bare.answers, unit: '×' });
       const share = answers / reference.answers;
       rows.push({
-        measure: `${name}: answers/s / reference`,
+        measure: `${name}: answers/s / API-form reference`,
         value: share,
         unit: '×',
         goal: `≥ ${RATE_SHARE}`,

@@ -51,7 +51,7 @@ const COMMON_SECURITY_HEADERS = {
 
 /** Every answer of the API is about someone's account (and a login's carries a token): no browser
  * or proxy may store one, and none may load anything. */
-const API_HEADERS = {
+export const API_HEADERS = {
   ...COMMON_SECURITY_HEADERS,
   'content-security-policy': DATA_CONTENT_SECURITY_POLICY,
   'cache-control': 'no-store',

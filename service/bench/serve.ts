@@ -1,12 +1,13 @@
 // The service as the load test runs it: in a process of its own, so the load generator does not
 // share its CPU; prints its address as one JSON line. Beside it runs a bare Fastify server with
-// one fixed answer, the machine's ceiling to read the figures against.
+// one fixed answer, the machine's ceiling to read the figures against: as it is, and in the API's
+// form, with the headers every API answer must carry.
 
 import formbody from '@fastify/formbody';
 import Fastify from 'fastify';
 
 import { configFromEnv, seedFromEnv } from '../config';
-import { startServer } from '../server';
+import { API_HEADERS, startServer } from '../server';
 
 async function bare(): Promise<string> {
   const app = Fastify({ logger: false });
@@ -22,8 +23,10 @@ async function bare(): Promise<string> {
       lastUpdated: new Date().toISOString(),
     },
   });
-  app.post('/bare', async (_request, reply) =>
-    reply.type('application/json; charset=utf-8').send(body),
+  const type = 'application/json; charset=utf-8';
+  app.post('/bare', async (_request, reply) => reply.type(type).send(body));
+  app.post('/bare/api-form', async (_request, reply) =>
+    reply.headers(API_HEADERS).type(type).send(body),
   );
   await app.listen({ port: 0, host: '127.0.0.1' });
   const address = app.server.address();
