@@ -26,7 +26,14 @@ type Options = {
   duration: number;
   requests: (Request & { setupRequest?: (req: Request) => Request })[];
 };
-type Autocannon = (options: Options) => Promise<Result>;
+/** A run; it tells of every answer, with its latency in ms, as it comes. */
+type Run = Promise<Result> & {
+  on(
+    event: 'response',
+    listener: (client: unknown, status: number, bytes: number, ms: number) => void,
+  ): void;
+};
+type Autocannon = (options: Options) => Run;
 
 const autocannon = createRequire(join(process.cwd(), 'package.json'))('autocannon') as Autocannon;
 
@@ -110,26 +117,30 @@ type Case = Pick<Options, 'url' | 'requests'>;
 
 /**
  * The cases in turns of a second each, after a warm-up of each; each case's figures are over all
- * its turns: the mean rate, the median p50, and the highest p99 (no turn's tail is averaged away).
+ * its turns: the mean rate, and the p50 and p99 of all its answers together.
  */
 async function inTurns(cases: Case[]): Promise<Result[]> {
   for (const c of cases) await autocannon({ ...c, connections, duration: WARM_UP_S });
   const turns: Result[][] = cases.map(() => []);
+  const latencies: number[][] = cases.map(() => []);
   for (let turn = 0; turn < turnCount; turn++) {
     for (const [i, c] of cases.entries()) {
-      turns[i].push(await autocannon({ ...c, connections, duration: 1 }));
+      const run = autocannon({ ...c, connections, duration: 1 });
+      run.on('response', (_client, _status, _bytes, ms) => latencies[i].push(ms));
+      turns[i].push(await run);
     }
   }
-  return turns.map((results) => {
+  return turns.map((results, i) => {
     const sum = (of: (r: Result) => number) => results.reduce((total, r) => total + of(r), 0);
+    const sorted = latencies[i].sort((a, b) => a - b);
     return {
       requests: {
         average: sum((r) => r.requests.average) / results.length,
         total: sum((r) => r.requests.total),
       },
       latency: {
-        p50: middle(results.map((r) => r.latency.p50)),
-        p99: Math.max(...results.map((r) => r.latency.p99)),
+        p50: percentile(sorted, 0.5),
+        p99: percentile(sorted, 0.99),
         average: sum((r) => r.latency.average) / results.length,
       },
       non2xx: sum((r) => r.non2xx),
@@ -139,9 +150,10 @@ async function inTurns(cases: Case[]): Promise<Result[]> {
   });
 }
 
-function middle(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)];
+/** In whole ms, as the load generator's own figures are. */
+function percentile(sorted: number[], share: number): number {
+  if (sorted.length === 0) return 0;
+  return Math.floor(sorted[Math.min(sorted.length - 1, Math.ceil(share * sorted.length) - 1)]);
 }
 
 const DAY_MS = 24 * 3600_000;
