@@ -14,7 +14,7 @@ import Fastify, {
 
 import { DEFAULT_SEED, defaultConfig, type ServiceConfig } from './config';
 import { ServiceContext } from './context';
-import { API_PREFIX, registerControl } from './control';
+import { API_PREFIX, apiPath, registerControl } from './control';
 import { ApiError } from './routes/common';
 import { registerDeviceRoutes } from './routes/devices';
 import { registerHistoryRoutes } from './routes/history';
@@ -34,7 +34,6 @@ export type StartOptions = {
 export type RunningServer = { url: string; port: number; close(): Promise<void> };
 
 const BODY_LIMIT = 16 * 1024;
-const API_PATHS = `${API_PREFIX}/`;
 
 function errorCode(error: FastifyError): { status: number; code: string } {
   const status = error.statusCode ?? 500;
@@ -60,7 +59,7 @@ export const API_HEADERS = {
 /** The web page's policy comes with the page (see web.ts); anything else may load nothing. */
 function securityHeaders(request: FastifyRequest, reply: FastifyReply): FastifyReply {
   // The API's answers first, in one step: they are the busiest path.
-  if (request.url.startsWith(API_PATHS)) return reply.headers(API_HEADERS);
+  if (apiPath(request.url) !== null) return reply.headers(API_HEADERS);
   reply.headers(COMMON_SECURITY_HEADERS);
   if (reply.getHeader('content-security-policy') === undefined) {
     const html = String(reply.getHeader('content-type') ?? '').startsWith('text/html');

@@ -294,7 +294,7 @@ async function main(): Promise<void> {
     const owner = await login(service.url, config.ownerEmail);
     const installer = await login(service.url, config.installerEmail);
     console.log(
-      `Demo service load test: ${connections} connections, ${duration} s per case (the reference and the live flow: ${turnCount} turns of 1 s), ${config.installerCount} installations\n`,
+      `Demo service load test: ${connections} connections, ${duration} s per case (the references and the live flow: ${turnCount} turns of 1 s), ${config.installerCount} installations\n`,
     );
 
     // Warm up: the first answer of an installation runs its battery model for the day, so ask
